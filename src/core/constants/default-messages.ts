@@ -88,27 +88,21 @@ export const DEFAULT_MESSAGES = {
             INVALID_PATTERN: 'El email ingresado no es válido. Revísalo e intenta nuevamente',
           },
           PHONE: {
-            MIN_LENGTH:
-              'El teléfono ingresado no puede tener menos de 9 digitos. Revísalo e intenta nuevamente',
-            MAX_LENGTH:
-              'El teléfono ingresado no puede tener mas de 9 digitos. Revísalo e intenta nuevamente',
+            MIN_LENGTH: 'El teléfono ingresado no puede tener menos de 9 digitos. Revísalo e intenta nuevamente',
+            MAX_LENGTH: 'El teléfono ingresado no puede tener mas de 9 digitos. Revísalo e intenta nuevamente',
           },
           FIRST_NAME: {
-            MIN_LENGTH:
-              'Tu nombre no puede tener menos de 2 caracteres de largo. Revísalo e intenta nuevamente',
+            MIN_LENGTH: 'Tu nombre no puede tener menos de 2 caracteres de largo. Revísalo e intenta nuevamente',
           },
           LAST_NAME: {
-            MIN_LENGTH:
-              'Tu appelido no puede tener menos de 2 caracteres de largo. Revísalo e intenta nuevamente',
+            MIN_LENGTH: 'Tu appelido no puede tener menos de 2 caracteres de largo. Revísalo e intenta nuevamente',
           },
           RUT: {
             INVALID_PATTERN: 'El Rut ingresado no es válido. Revísalo e intentalo nuevamente',
           },
           PASSWORD: {
-            MIN_LENGTH:
-              'La contraseña no puede tener menos de 6 caracteres de largo. Revísalo e intenta nuevamente',
-            MAX_LENGTH:
-              'La contraseña no puede tener mas de 16 caracteres de largo. Revísalo e intenta nuevamente',
+            MIN_LENGTH: 'La contraseña no puede tener menos de 6 caracteres de largo. Revísalo e intenta nuevamente',
+            MAX_LENGTH: 'La contraseña no puede tener mas de 16 caracteres de largo. Revísalo e intenta nuevamente',
             FAIL_PASSWORD_CONFIRM: 'Disculpe las contraseñas no concuerdan',
             REQUIRED: 'Contraseña requerida',
           },
@@ -176,8 +170,7 @@ export const DEFAULT_MESSAGES = {
       CANCEL_ORDER_SUCCESS: 'Tu orden ha sido cancelada exitosamente',
       SESSION_UNAUTHORIZED: 'Tu sesión ha caducado',
       ORDER_IN_COURSE: 'Ya tienes un pedido en curso',
-      UPDATE_APP:
-        'Tenemos mejoras importantes. Actualiza tu app para poder hacer pedidos y mejorar tu experiencia',
+      UPDATE_APP: 'Tenemos mejoras importantes. Actualiza tu app para poder hacer pedidos y mejorar tu experiencia',
       LOCATION: 'Esta app necesita permiso de ubicación',
       LOGIN_QUESTION:
         'Para realizar un pedido debes estar registrado. Así podremos contar con tus datos de contacto y despacho',
@@ -188,8 +181,7 @@ export const DEFAULT_MESSAGES = {
       LOCAL_STORAGE_ERROR: 'No tienes espacio suficiente en tu dispositivo para continuar',
       NETWORK_DISCONNECTED: 'Tu dispositivo no tiene conexión a internet',
       APP_VERSION_VALIDATION_ERROR: 'Ocurrió un error al validar la versión de tu aplicación',
-      APP_VERSION_VALIDATION_HANDLER_ERROR:
-        'Ocurrió un error al procesar la versión de tu aplicación',
+      APP_VERSION_VALIDATION_HANDLER_ERROR: 'Ocurrió un error al procesar la versión de tu aplicación',
       FIREBASE_PERMISSION_ERROR: 'Ocurrió un error al configurar Firebase en tu dispositivo',
       PUSH_NOTIFICATION_ERROR: 'Ocurrió un problema al configurar notificaciones en tu dispositivo',
       FIREBASE_DATA_ERROR: 'Ocurrió un error al procesar data de Firebase en tu dispositivo',
@@ -202,11 +194,9 @@ export const DEFAULT_MESSAGES = {
       WRONG_WALLET_PIM: 'Debe colocar su contraseña, para autorizar la operación.',
       WRONG_WALLET_PIM_AUTH: 'La contraseña ingresada no es valida.',
       WRONG_WALLET_EXIST: 'Debe agregar un medio de pago BancoEstado válido.',
-      FlASH_DISCOUNT_TEXT:
-        '¡Aprovecha este PRECIO FLASH especial para ti en tu próximo pedido de gas!',
+      FlASH_DISCOUNT_TEXT: '¡Aprovecha este PRECIO FLASH especial para ti en tu próximo pedido de gas!',
       FlASH_DISCOUNT_PM_TEXT: 'tienes un PRECIO FLASH especial para ti',
-      WILL_NOT_APPLY_TICKET_PM:
-        'Este Código de descuento no será aplicado debido al precio Flash por medio de pago.',
+      WILL_NOT_APPLY_TICKET_PM: 'Este Código de descuento no será aplicado debido al precio Flash por medio de pago.',
       FlASH_DISCOUNT_ALL_PM: 'Aprovecha este PRECIO FLASH en pedidos realizados con medio de pago',
       CANCEL_ORDER_CONFIRM_TEXT:
         'Recuerda que tu pedido ya está siendo gestionado y se ha realizado el cargo a tu cuenta por el valor de tu pedido. Si cancelas este pedido la reversa y reembolso del cargo realizado en tu CuentaRut/Cta BancoEstado puede demorar entre 5 y 10 días hábiles si la cancelación la realizas pasadas las 14 hrs del día.',

@@ -37,11 +37,7 @@ describe('VALUES', () => {
     const flashKeys = Object.keys(VALUES.MESSAGES.ALERTS.CONTENT).filter((key) =>
       key.toUpperCase().startsWith('FLASH_'),
     );
-    expect(flashKeys).toEqual([
-      'FlASH_DISCOUNT_TEXT',
-      'FlASH_DISCOUNT_PM_TEXT',
-      'FlASH_DISCOUNT_ALL_PM',
-    ]);
+    expect(flashKeys).toEqual(['FlASH_DISCOUNT_TEXT', 'FlASH_DISCOUNT_PM_TEXT', 'FlASH_DISCOUNT_ALL_PM']);
   });
 
   it('tells the two configuration failures apart by the final full stop only', () => {

@@ -1,0 +1,71 @@
+// Runs every test: unit tests, the stand-in API's own tests, then the browser
+// tests against the front build. Ends with one line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const stripAnsi = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function run(label, args, env = {}) {
+  process.stdout.write(`\n=== ${label} ===\n`);
+  const result = spawnSync(npx, args, {
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+    maxBuffer: 256 * 1024 * 1024,
+  });
+  process.stdout.write(result.stdout ?? '');
+  process.stderr.write(result.stderr ?? '');
+  return { status: result.status ?? 1, output: stripAnsi(`${result.stdout ?? ''}\n${result.stderr ?? ''}`) };
+}
+
+/** Reads Vitest's summary line: "Tests  2 failed | 40 passed (42)". */
+function countVitest(label, { status, output }) {
+  const line = output
+    .split('\n')
+    .reverse()
+    .find((text) => /^\s*Tests\s+/.test(text));
+  const pass = Number(/(\d+) passed/.exec(line ?? '')?.[1] ?? 0);
+  const fail = Number(/(\d+) failed/.exec(line ?? '')?.[1] ?? 0);
+  passed += pass;
+  failed += fail;
+  if (status !== 0 && fail === 0) {
+    // The run broke before or beside the tests (a compile error, say): count it as one failure.
+    process.stdout.write(`${label} ended with status ${status}\n`);
+    failed += 1;
+    broken = true;
+  }
+}
+
+countVitest('unit tests', run('unit tests', ['ng', 'test', '--watch=false']));
+countVitest(
+  'stand-in API tests',
+  run('stand-in API tests', ['vitest', 'run', '--config', 'api-stand-in/vitest.config.ts']),
+);
+
+const build = run('front build', ['ng', 'build', '--configuration', 'front']);
+if (build.status !== 0) {
+  failed += 1;
+  broken = true;
+} else {
+  const report = 'e2e/artifacts/results.json';
+  rmSync(report, { force: true });
+  const e2e = run('browser tests', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);
+  if (existsSync(report)) {
+    const stats = JSON.parse(readFileSync(report, 'utf8')).stats ?? {};
+    passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+    failed += stats.unexpected ?? 0;
+    if (e2e.status !== 0 && !stats.unexpected) {
+      failed += 1;
+      broken = true;
+    }
+  } else {
+    failed += 1;
+    broken = true;
+  }
+}
+
+process.stdout.write(`\n${passed} passed, ${failed} failed${broken ? ' (a test run did not complete)' : ''}\n`);
+process.exit(failed > 0 ? 1 : 0);

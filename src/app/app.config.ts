@@ -1,0 +1,16 @@
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { provideIonicAngular, mdTransitionAnimation } from '@ionic/angular';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    // Records are changed in place throughout the app, so change detection stays zone-driven.
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({
+      navAnimation: mdTransitionAnimation,
+      backButtonIcon: 'chevron-back',
+      backButtonText: '',
+      swipeBackEnabled: false,
+    }),
+  ],
+};

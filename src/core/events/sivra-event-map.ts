@@ -1,0 +1,24 @@
+/**
+ * Topics of the app-wide event bus and what each carries. Topics whose
+ * record is owned by a feature are typed where that feature defines it.
+ */
+export interface SivraEventMap {
+  /** A menu page has loaded: its page name. */
+  pageSelected: string;
+  /** The header asks the side menu to open (true) or close (false). */
+  changeMenuStatus: boolean;
+  /** The Android back button was pressed while no overlay or dialog was shown. */
+  backButtonAction: true;
+  /** The stored customer was read again. */
+  userDetailsUpdate: unknown;
+  /** The session keys were removed. */
+  closeSession: true;
+  confirmAddresData: unknown;
+  showAddress: unknown;
+  facebookInfo: unknown;
+  ticketSelected: unknown;
+  ticketDeleted: unknown;
+  mapReady: unknown;
+}
+
+export type SivraEventTopic = keyof SivraEventMap;

@@ -1,0 +1,104 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController, Platform } from '@ionic/angular';
+import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
+import { SivraPlatformProvider } from '../platform/sivra-platform.provider';
+
+type SivraLoadingElement = Awaited<ReturnType<LoadingController['create']>>;
+
+interface SivraBackButtonRelease {
+  unsubscribe(): void;
+}
+
+/**
+ * The one loading overlay. The wanted state is kept synchronously, so a hide
+ * that arrives while the overlay is still being created removes it once it exists.
+ */
+@Injectable({ providedIn: 'root' })
+export class SivraLoaderProvider {
+  private readonly idLog = 'SivraLoaderProvider';
+  private readonly loadingController = inject(LoadingController);
+  private readonly platform = inject(Platform);
+  private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
+  private readonly logger = inject(SivraLoggerProvider);
+
+  loader?: SivraLoadingElement;
+  loaderSubscription?: SivraBackButtonRelease;
+  private wanted = false;
+  private creating = false;
+
+  /** Whether the overlay is wanted (shown or being created). */
+  get isShown(): boolean {
+    return this.wanted;
+  }
+
+  showLoader(): void {
+    this.logger.log(this.idLog, 'showLoader', { info: 'show requested', shown: this.wanted });
+    if (this.wanted) {
+      return;
+    }
+    this.wanted = true;
+    this.disableBackButtonAction();
+    if (!this.loader && !this.creating) {
+      void this.createLoader();
+    }
+  }
+
+  hideLoader(): void {
+    this.logger.log(this.idLog, 'hideLoader', { info: 'hide requested', shown: this.wanted });
+    if (!this.wanted) {
+      return;
+    }
+    this.wanted = false;
+    this.enableBackButtonAction();
+    if (this.loader) {
+      const loader = this.loader;
+      this.loader = undefined;
+      void loader.dismiss();
+    }
+  }
+
+  disableBackButtonAction(): void {
+    this.logger.log(this.idLog, 'disableBackButtonAction', { info: 'back button inert while loading' });
+    if (!this.sivraPlatformProvider.isNativeAndroid() || this.loaderSubscription) {
+      return;
+    }
+    this.loaderSubscription = this.platform.backButton.subscribeWithPriority(30, () => {
+      this.logger.log(this.idLog, 'disableBackButtonAction', { info: 'back button ignored while loading' });
+    });
+  }
+
+  enableBackButtonAction(): void {
+    this.logger.log(this.idLog, 'enableBackButtonAction', { info: 'back button released' });
+    this.loaderSubscription?.unsubscribe();
+    this.loaderSubscription = undefined;
+  }
+
+  private async createLoader(): Promise<void> {
+    this.creating = true;
+    try {
+      const loader = await this.loadingController.create({
+        spinner: 'bubbles',
+        showBackdrop: true,
+        message: 'cargando...',
+      });
+      if (!this.wanted) {
+        await loader.dismiss();
+        return;
+      }
+      await loader.present();
+      if (this.wanted) {
+        this.loader = loader;
+      } else {
+        await loader.dismiss();
+      }
+    } catch (error: unknown) {
+      this.logger.error(this.idLog, 'createLoader', { info: 'overlay could not be shown', error });
+    } finally {
+      this.creating = false;
+      // A show that came while the last overlay was being torn down needs a new one.
+      if (this.wanted && !this.loader) {
+        void this.createLoader();
+      }
+    }
+  }
+}

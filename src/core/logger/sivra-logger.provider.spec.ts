@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../environment/environment';
+import { SivraLoggerProvider, maskSecrets } from './sivra-logger.provider';
+
+describe('SivraLoggerProvider', () => {
+  let logger: SivraLoggerProvider;
+  const originalDebugger = environment.debugger;
+
+  beforeEach(() => {
+    environment.debugger = true;
+    logger = new SivraLoggerProvider();
+  });
+
+  afterEach(() => {
+    environment.debugger = originalDebugger;
+    vi.restoreAllMocks();
+  });
+
+  it('prints one line in the fixed format for a listed class', () => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    logger.log('MyApp', 'initializeApp', { info: 'ready' });
+    expect(spy).toHaveBeenCalledExactlyOnceWith(
+      '@@@@@ Page[',
+      'MyApp',
+      ']',
+      ' --Func[',
+      'initializeApp',
+      '] -->[',
+      { info: 'ready' },
+      ']',
+    );
+  });
+
+  it('prints "N/A" for missing data', () => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    logger.log('MyApp', 'ngOnInit');
+    expect(spy.mock.calls[0][6]).toBe('N/A');
+  });
+
+  it.each([
+    ['the switch is off', 'MyApp', false],
+    ['no class name is given ("N/A" is not listed)', undefined, true],
+    ['the name differs only in letter case', 'myapp', true],
+    ['the class is not listed', 'SivraDefaultMessagesProvider', true],
+  ])('prints nothing when %s', (_case, className, debuggerOn) => {
+    environment.debugger = debuggerOn;
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    logger.log(className, 'method', { info: 'x' });
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['warn', 'warn'],
+    ['error', 'error'],
+    ['info', 'info'],
+  ] as const)('sends %s to the matching console output', (level, consoleMethod) => {
+    const spy = vi.spyOn(console, consoleMethod).mockImplementation(() => undefined);
+    logger[level]('MyApp', 'm', { info: 'x' });
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('masks secrets at any depth and leaves the logged record unchanged', () => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const request = {
+      info: 'login',
+      email: 'ana@ardel.cl',
+      password: 'secreta+1',
+      nested: { oldPassword: 'a', NEWPASSWORD: 'b', accessToken: 't', Authorization: 'Bearer t' },
+      list: [{ otpInput: '1234', tbkUser: 'u', tokenPago: 'p', tkp: 'k', OTP: 9876 }],
+    };
+    const copy = structuredClone(request);
+    logger.log('SivraLoginServiceProvider', 'login', request);
+    const printed = JSON.stringify(spy.mock.calls[0][6]);
+    for (const secret of ['secreta+1', '"a"', '"b"', '"t"', 'Bearer t', '1234', '"u"', '"p"', '"k"', '9876']) {
+      expect(printed).not.toContain(secret);
+    }
+    expect(printed).toContain('ana@ardel.cl');
+    expect(request).toEqual(copy);
+  });
+
+  it('builds no copy when nothing is printed', () => {
+    environment.debugger = false;
+    const data = { password: 'x' };
+    const spy = vi.spyOn(console, 'log');
+    logger.log('MyApp', 'm', data);
+    expect(spy).not.toHaveBeenCalled();
+    expect(maskSecrets(data)).not.toBe(data);
+  });
+});

@@ -1,0 +1,117 @@
+import { Injectable } from '@angular/core';
+import { environment } from '../environment/environment';
+import { LOGGER_ALLOW_LIST } from './logger-allow-list';
+
+export type SivraLogLevel = 'LOG' | 'INFO' | 'WARN' | 'ERROR';
+
+const NOT_AVAILABLE = 'N/A';
+const MASK = '********';
+
+/** Field names whose values never reach the console, whatever their depth. */
+const SECRET_FIELDS: ReadonlySet<string> = new Set([
+  'accesstoken',
+  'authorization',
+  'otp',
+  'otpinput',
+  'otpvalue',
+  'guessuserpass',
+  'tbkuser',
+  'tbktoken',
+  'tokenpago',
+  'tkp',
+  'facebookaccesstoken',
+]);
+
+function isSecretField(name: string): boolean {
+  const lower = name.toLowerCase();
+  return lower.includes('password') || SECRET_FIELDS.has(lower);
+}
+
+/** Copies `value` with secret fields masked; the caller's record stays untouched. */
+export function maskSecrets(value: unknown, seen = new WeakSet<object>()): unknown {
+  if (value === null || typeof value !== 'object') {
+    return value;
+  }
+  if (seen.has(value)) {
+    return '[circular]';
+  }
+  seen.add(value);
+  if (Array.isArray(value)) {
+    return value.map((item) => maskSecrets(item, seen));
+  }
+  if (!isPlainRecord(value)) {
+    return value;
+  }
+  const masked: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    masked[key] = isSecretField(key) && item !== undefined && item !== null ? MASK : maskSecrets(item, seen);
+  }
+  return masked;
+}
+
+function isPlainRecord(value: object): value is Record<string, unknown> {
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+@Injectable({ providedIn: 'root' })
+export class SivraLoggerProvider {
+  allClassName: readonly string[] = [];
+
+  constructor() {
+    this.setPages();
+  }
+
+  log(className?: string, methodName?: string, data?: unknown): void {
+    this.printLog(className, methodName, data, 'LOG');
+  }
+
+  info(className?: string, methodName?: string, data?: unknown): void {
+    this.printLog(className, methodName, data, 'INFO');
+  }
+
+  warn(className?: string, methodName?: string, data?: unknown): void {
+    this.printLog(className, methodName, data, 'WARN');
+  }
+
+  error(className?: string, methodName?: string, data?: unknown): void {
+    this.printLog(className, methodName, data, 'ERROR');
+  }
+
+  printLog(
+    className: string = NOT_AVAILABLE,
+    methodName: string = NOT_AVAILABLE,
+    data: unknown = NOT_AVAILABLE,
+    level: SivraLogLevel = 'LOG',
+  ): void {
+    // Cheap test first: every method of the app logs, so a silent build must cost nothing more.
+    if (!environment.debugger || this.allClassName.length === 0 || !this.isPresent(className)) {
+      return;
+    }
+    const parts: unknown[] = ['@@@@@ Page[', className, ']', ' --Func[', methodName, '] -->[', maskSecrets(data), ']'];
+    // The console is this logger's only output.
+    /* eslint-disable no-console */
+    switch (level) {
+      case 'WARN':
+        console.warn(...parts);
+        break;
+      case 'ERROR':
+        console.error(...parts);
+        break;
+      case 'INFO':
+        console.info(...parts);
+        break;
+      default:
+        console.log(...parts);
+    }
+    /* eslint-enable no-console */
+  }
+
+  isPresent(className: string = NOT_AVAILABLE): boolean {
+    return this.allClassName.includes(className);
+  }
+
+  setPages(): void {
+    this.allClassName = LOGGER_ALLOW_LIST;
+  }
+}

@@ -1,0 +1,36 @@
+import { Injectable, Type } from '@angular/core';
+import { PAGE_TABLE, SivraPageEntry, SivraPageName } from '../../app/page-table';
+
+/** Resolves page names to their components, loading each page on first use. */
+@Injectable({ providedIn: 'root' })
+export class SivraPageRegistryProvider {
+  private readonly loaded = new Map<SivraPageName, Type<unknown>>();
+
+  entry(name: SivraPageName): SivraPageEntry {
+    const found = PAGE_TABLE.find((page) => page.name === name);
+    if (!found) {
+      throw new Error(`Unknown page ${name}`);
+    }
+    return found;
+  }
+
+  async resolve(name: SivraPageName): Promise<Type<unknown>> {
+    const cached = this.loaded.get(name);
+    if (cached) {
+      return cached;
+    }
+    const component = await this.entry(name).load();
+    this.loaded.set(name, component);
+    return component;
+  }
+
+  /** The page name of a component that was loaded through this registry. */
+  nameOf(component: unknown): SivraPageName | undefined {
+    for (const [name, loaded] of this.loaded) {
+      if (loaded === component) {
+        return name;
+      }
+    }
+    return undefined;
+  }
+}

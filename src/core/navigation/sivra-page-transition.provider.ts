@@ -1,0 +1,90 @@
+import { Injectable, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+import { SivraPageName } from '../../app/page-table';
+import { SivraLoaderProvider } from '../loader/sivra-loader.provider';
+import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
+import { SivraPageRegistryProvider } from './sivra-page-registry.provider';
+
+export type SivraNavParams = object;
+
+/** Handed to a new root page when its caller gives no parameters. */
+export const DEFAULT_ROOT_PARAMS = { duration: 200, easing: 'cubic-bezier(0.36,0.66,0.9,1)' } as const;
+
+/**
+ * Pushes, pops and replaces pages by name on the one root stack. Dialogs call it
+ * too, and still act on the root stack beneath them.
+ */
+@Injectable({ providedIn: 'root' })
+export class SivraPageTransitionProvider {
+  private readonly idLog = 'SivraPageTransitionProvider';
+  private readonly logger = inject(SivraLoggerProvider);
+  private readonly sivraLoaderProvider = inject(SivraLoaderProvider);
+  private readonly sivraPageRegistryProvider = inject(SivraPageRegistryProvider);
+  private rootNav?: IonNav;
+
+  /** Called once by the root component with its navigation element. */
+  attachRootNav(nav: IonNav): void {
+    this.rootNav = nav;
+  }
+
+  pushPage(pageName: SivraPageName, params: SivraNavParams = {}): void {
+    this.logger.log(this.idLog, 'pushPage', { info: 'push', pageName });
+    this.sivraLoaderProvider.showLoader();
+    void this.run('pushPage', async (nav) => {
+      const component = await this.sivraPageRegistryProvider.resolve(pageName);
+      await nav.push(component, { navParams: params });
+    });
+  }
+
+  popPage(): void {
+    this.logger.log(this.idLog, 'popPage', { info: 'pop' });
+    void this.run('popPage', async (nav) => {
+      await nav.pop();
+    });
+  }
+
+  /** Removes the two top pages in one step, landing on the page below them. */
+  popTwoPages(): void {
+    this.logger.log(this.idLog, 'popTwoPages', { info: 'pop two' });
+    void this.run('popTwoPages', async (nav) => {
+      const length = await nav.getLength();
+      await nav.popTo(Math.max(length - 3, 0));
+    });
+  }
+
+  setRoot(pageName: SivraPageName, params?: SivraNavParams): void {
+    this.logger.log(this.idLog, 'setRoot', { info: 'set root', pageName });
+    this.sivraLoaderProvider.showLoader();
+    void this.run('setRoot', async (nav) => {
+      const component = await this.sivraPageRegistryProvider.resolve(pageName);
+      // setRoot always builds the page anew, also when it is already the root.
+      await nav.setRoot(component, { navParams: params ?? { ...DEFAULT_ROOT_PARAMS } });
+    });
+  }
+
+  /** Whether a page lies below the top one. */
+  async canGoBack(): Promise<boolean> {
+    return this.rootNav ? this.rootNav.canGoBack() : false;
+  }
+
+  /** Name of the page on top of the root stack. */
+  async topPageName(): Promise<SivraPageName | undefined> {
+    const active = await this.rootNav?.getActive();
+    return active ? this.sivraPageRegistryProvider.nameOf(active.component) : undefined;
+  }
+
+  private async run(method: string, action: (nav: IonNav) => Promise<void>): Promise<void> {
+    const nav = this.rootNav;
+    if (!nav) {
+      this.logger.error(this.idLog, method, { info: 'root navigation not attached' });
+      this.sivraLoaderProvider.hideLoader();
+      return;
+    }
+    try {
+      await action(nav);
+    } catch (error: unknown) {
+      this.logger.error(this.idLog, method, { info: 'navigation failed', error });
+      this.sivraLoaderProvider.hideLoader();
+    }
+  }
+}

@@ -1,0 +1,14 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { appConfig } from './app/app.config';
+import { MyApp } from './app/app.component';
+import { SivraAppInjector } from './core/app-injector/sivra-app-injector';
+
+bootstrapApplication(MyApp, appConfig)
+  .then((appRef) => {
+    SivraAppInjector.injector = appRef.injector;
+  })
+  .catch((error: unknown) => {
+    // Nothing else can report a failed start: the logger lives inside the app.
+    // eslint-disable-next-line no-console
+    console.error(error);
+  });
