@@ -35,6 +35,7 @@ module.exports = defineConfig([
       '@angular-eslint/pipe-prefix': ['error', { prefixes: ['sivra'] }],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {
