@@ -1,0 +1,5 @@
+package cl.ardel.customer;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
