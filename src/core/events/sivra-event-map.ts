@@ -1,3 +1,6 @@
+import { FacebookInfoData } from '../models/facebook-info-data';
+import { ShowAddressData } from '../models/show-address-data';
+
 /**
  * Topics of the app-wide event bus and what each carries. Topics whose
  * record is owned by a feature are typed where that feature defines it.
@@ -14,8 +17,10 @@ export interface SivraEventMap {
   /** The session keys were removed. */
   closeSession: true;
   confirmAddresData: unknown;
-  showAddress: unknown;
-  facebookInfo: unknown;
+  /** A page asks its forms to show an address in their address field. */
+  showAddress: ShowAddressData;
+  /** Names taken from the Facebook profile for the registration form. */
+  facebookInfo: FacebookInfoData;
   ticketSelected: unknown;
   ticketDeleted: unknown;
   mapReady: unknown;
