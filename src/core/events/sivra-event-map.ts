@@ -1,5 +1,6 @@
 import { FacebookInfoData } from '../models/facebook-info-data';
 import { ShowAddressData } from '../models/show-address-data';
+import { UserDetails } from '../models/user-details';
 
 /**
  * Topics of the app-wide event bus and what each carries. Topics whose
@@ -12,8 +13,8 @@ export interface SivraEventMap {
   changeMenuStatus: boolean;
   /** The Android back button was pressed while no overlay or dialog was shown. */
   backButtonAction: true;
-  /** The stored customer was read again. */
-  userDetailsUpdate: unknown;
+  /** The stored customer was written or read again; null when none is stored. */
+  userDetailsUpdate: UserDetails | null;
   /** The session keys were removed. */
   closeSession: true;
   confirmAddresData: unknown;

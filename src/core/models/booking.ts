@@ -1,0 +1,105 @@
+import { PaymentMethod } from './payment-method';
+import { GeoPoint, ProfilePicture } from './user-details';
+
+/** Booking states; compared as exact texts. */
+export type BookingStatus =
+  | 'PENDING'
+  | 'PAYMENT_IN_PROGRESS'
+  | 'ACCEPTED'
+  | 'REACHED'
+  | 'COMPLETED'
+  | 'COMPLETED_BY_ADMIN'
+  | 'CANCELLED_BY_DRIVER'
+  | 'CANCELLED_BY_ADMIN'
+  | 'CANCELLED_BY_CUSTOMER';
+
+/** The commune of a booking, populated. */
+export interface BookingCommune {
+  _id?: string;
+  /** 1 when delivery is available in the commune at this moment. */
+  disponible?: number;
+}
+
+/** The driver of a booking, populated once one is assigned. */
+export interface BookingDriver {
+  _id?: string;
+  firstName?: string;
+  lastName?: string;
+  profilePicURL?: ProfilePicture;
+  /** The truck's last position (booking-details answer only). */
+  location?: GeoPoint;
+  rating?: number;
+  numberOfPeopleRated?: number;
+}
+
+/** The product of a booking line, populated. */
+export interface BookingCylinderProduct {
+  _id?: string;
+  cylinderCode?: string;
+  category?: string;
+  weight?: number;
+  cylinderImage?: string;
+  discountCylinderImage?: string;
+}
+
+/** One line of a booking. */
+export interface BookingCylinder {
+  /** May arrive without a product. */
+  cylinderId?: BookingCylinderProduct | null;
+  quantity?: number;
+  price?: number;
+  isEmpty?: boolean;
+  defaultPrice?: number;
+  dynamicPriceId?: string;
+  glosa?: string;
+}
+
+/** A discount code of a booking, as far as the booking's readers look into it. */
+export interface BookingTicket {
+  typePrize?: string;
+  DataCylinderMatch?: { descuento?: number };
+}
+
+/**
+ * One order as the API returns it. Every field is optional: stored records may
+ * be the empty record, and the API omits what does not apply.
+ */
+export interface Booking {
+  _id?: string;
+  /** Display number shown to the customer. */
+  bookingId?: number | string;
+  status?: BookingStatus | string;
+  isorder_intent?: boolean;
+  isAnulled?: boolean;
+  pendingForReassing?: boolean;
+  customerRevived?: boolean;
+  /** Compared as the text "true". */
+  admin_assigned?: boolean | string;
+  bookingStartTime?: string;
+  acceptedAt?: string;
+  reassignmentCreateTime?: string;
+  eta?: number | string;
+  promisedETA?: number | string;
+  createdAt?: string;
+  bookingDate?: string;
+  cancellationReasonByCustomer?: string;
+  comunaId?: BookingCommune;
+  comuna?: string;
+  address?: string;
+  calle?: string;
+  na?: string;
+  depto?: string;
+  villa?: string;
+  refference?: string;
+  region?: string;
+  location?: GeoPoint;
+  customerId?: { _id?: string };
+  driverId?: BookingDriver;
+  paymentMethod?: PaymentMethod;
+  totalAmount?: number;
+  tickets?: BookingTicket[];
+  cylinders?: BookingCylinder[];
+  /** Marks the home page adds to the record it holds. */
+  disableDriverSearch?: boolean;
+  searchWasCalled?: boolean;
+}

@@ -1,0 +1,50 @@
+import { Booking } from './booking';
+import { WalletToken } from './payment-method';
+
+/** A position as the API keeps it: `coordinates` holds the longitude first, then the latitude. */
+export interface GeoPoint {
+  type?: string;
+  coordinates?: number[];
+}
+
+/** The customer's address, in parts and as one line. */
+export interface CustomerAddress {
+  /** The one-line text. */
+  address?: string;
+  calle?: string;
+  na?: string;
+  depto?: string;
+  villa?: string;
+  refference?: string;
+  comuna?: string;
+  region?: string;
+}
+
+/** A picture's addresses. */
+export interface ProfilePicture {
+  original?: string;
+  thumbnail?: string;
+}
+
+/** The signed-in customer, as the API returns it; a stored record may lack any field. */
+export interface UserDetails {
+  _id?: string;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  mobile?: string;
+  countryCodeMobile?: string;
+  rut?: string;
+  address?: CustomerAddress;
+  comunaId?: string;
+  location?: GeoPoint;
+  preferredContactMethod?: string;
+  profilePicURL?: ProfilePicture;
+  facebookId?: string;
+  /** True for the built-in guest account. */
+  isGuess?: boolean;
+  walletTokens?: WalletToken[];
+  /** Present in the login answers. */
+  lastOrderCompleted?: Booking;
+  lastOrder?: Booking;
+}
