@@ -1,0 +1,96 @@
+import fastifyCors from '@fastify/cors';
+import fastifyFormbody from '@fastify/formbody';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { errorBody } from './core/answers';
+import { parseFormPayload } from './core/body-reader';
+import { registerControlRoutes } from './core/control-routes';
+import { parseQuery } from './core/fields';
+import { RequestLog } from './core/request-log';
+import { notFound, serve, type RouteAreaFactory, type StandInState } from './core/route-area';
+import { ScenarioBook } from './core/scenarios';
+import { loadCatalogue } from './fixtures/messages';
+import type { LoadedCatalogue } from './records/catalogue';
+import { ROUTE_AREAS } from './routes';
+
+export interface StandInOptions {
+  /** The catalogue document served by msj-source; defaults to the one the app ships. */
+  catalogueFile?: string;
+  /** Fastify's request logging. */
+  logger?: boolean;
+  /** Defaults to every area of the API. */
+  areas?: readonly RouteAreaFactory[];
+}
+
+export interface StandInServer {
+  app: FastifyInstance;
+  catalogue: LoadedCatalogue;
+}
+
+const BODY_LIMIT = 12 * 1024 * 1024;
+const FILE_LIMIT = 10 * 1024 * 1024;
+
+function statusOf(error: FastifyError): number {
+  const status = error.statusCode ?? 500;
+  return status >= 400 && status <= 599 ? status : 500;
+}
+
+/** Builds the stand-in with fresh fixtures; it does not listen until told to. */
+export function buildStandIn(options: StandInOptions = {}): StandInServer {
+  const catalogue = loadCatalogue(options.catalogueFile);
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { querystringParser: parseQuery },
+  });
+  const state: StandInState = { scenarios: new ScenarioBook(), log: new RequestLog() };
+  const areas = (options.areas ?? ROUTE_AREAS).map((factory) => factory({ catalogue }));
+  for (const area of areas) {
+    for (const sw of area.switches ?? []) {
+      state.scenarios.addSwitch(sw);
+    }
+  }
+
+  // The front app runs on another port and sends a bearer token, so preflights must pass.
+  void app.register(fastifyCors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+    maxAge: 600,
+  });
+  void app.register(fastifyFormbody, {
+    parser: (raw) => ({ ...parseFormPayload(raw) }),
+    bodyLimit: BODY_LIMIT,
+  });
+  void app.register(fastifyMultipart, { limits: { fileSize: FILE_LIMIT } });
+
+  void app.register(async (api) => {
+    api.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+      done(null, body);
+    });
+    registerControlRoutes(api, state, () => {
+      for (const area of areas) {
+        area.reset?.();
+      }
+    });
+    for (const area of areas) {
+      for (const route of area.routes) {
+        api.route({
+          method: route.method,
+          url: route.path,
+          handler: (request, reply) => serve(state, request, reply, route.path, (call) => route.handle(call)),
+        });
+      }
+    }
+    api.setNotFoundHandler((request, reply) => serve(state, request, reply, undefined, notFound));
+    api.setErrorHandler((error: FastifyError, _request, reply) => {
+      const status = statusOf(error);
+      return reply.code(status).send(errorBody(status, error.message));
+    });
+  });
+
+  return { app, catalogue };
+}
+
+export function buildServer(options: StandInOptions = {}): FastifyInstance {
+  return buildStandIn(options).app;
+}
