@@ -1,0 +1,104 @@
+import { AfterViewInit, Component, ElementRef, Input, OnInit, Renderer2, inject } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { takeUntil } from 'rxjs';
+import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
+import { SivraEventsProvider } from '../../../core/events/sivra-events.provider';
+import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
+import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
+
+/** The page's title bar: back button on pushed pages, menu button, title. */
+@Component({
+  selector: 'sivra-header-general-context',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  templateUrl: './sivra-header-general-context.component.html',
+  styleUrl: './sivra-header-general-context.component.scss',
+})
+export class SivraHeaderGeneralContextComponent extends SivraDestroyableBase implements OnInit, AfterViewInit {
+  private readonly idLog = 'SivraHeaderGeneralContextComponent';
+  private readonly logger = inject(SivraLoggerProvider);
+  private readonly sivraEventsProvider = inject(SivraEventsProvider);
+  private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly renderer = inject(Renderer2);
+
+  @Input() title?: string;
+  /** Read once, at set-up. */
+  @Input() showMenu = true;
+
+  /** The header's own view of the side menu; it hears nothing of the menu's own closing. */
+  toggle = false;
+  menuClass = 'nav-hamb';
+  /** Whether a page lies below this one on the stack. */
+  showBackButton = false;
+
+  private stopListeningToPage?: () => void;
+
+  constructor() {
+    super();
+    addIcons({ 'chevron-back': chevronBack });
+  }
+
+  ngOnInit(): void {
+    this.logger.log(this.idLog, 'ngOnInit', { info: 'inputs', title: this.title, showMenu: this.showMenu });
+    this.setHambButton();
+    this.listenBackButtonAction();
+  }
+
+  ngAfterViewInit(): void {
+    this.logger.log(this.idLog, 'ngAfterViewInit', { info: 'back button' });
+    this.setBackButton();
+  }
+
+  override ngOnDestroy(): void {
+    this.logger.log(this.idLog, 'ngOnDestroy', { info: 'destroyed' });
+    this.stopListeningToPage?.();
+    super.ngOnDestroy();
+  }
+
+  setHambButton(): void {
+    this.logger.log(this.idLog, 'setHambButton', { info: 'menu button', showMenu: this.showMenu });
+    this.menuClass = this.showMenu ? 'nav-hamb' : 'nav-hamb-hidden';
+  }
+
+  /** Without an argument flips the wished state; with true always asks to close. */
+  toggleMenu(toggleParam?: boolean): void {
+    this.toggle = !toggleParam && !this.toggle;
+    this.logger.log(this.idLog, 'toggleMenu', { info: 'publish', toggleParam, toggle: this.toggle });
+    this.sivraEventsProvider.publish('changeMenuStatus', this.toggle);
+  }
+
+  listenBackButtonAction(): void {
+    this.logger.log(this.idLog, 'listenBackButtonAction', { info: 'listen' });
+    // The root component pops the page itself; the header only closes the menu.
+    this.sivraEventsProvider
+      .on('backButtonAction')
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => this.toggleMenu(true));
+  }
+
+  goBack(): void {
+    this.logger.log(this.idLog, 'goBack', { info: 'close menu, then pop' });
+    this.toggleMenu(true);
+    this.sivraPageTransitionProvider.popPage();
+  }
+
+  /**
+   * A pushed page is drawn before the stack counts it, so the answer is asked
+   * again each time the page is about to enter.
+   */
+  setBackButton(): void {
+    this.logger.log(this.idLog, 'setBackButton', { info: 'check the stack' });
+    void this.checkCanGoBack();
+    const page = this.elementRef.nativeElement.closest('.ion-page');
+    if (page) {
+      this.stopListeningToPage = this.renderer.listen(page, 'ionViewWillEnter', () => void this.checkCanGoBack());
+    }
+  }
+
+  private async checkCanGoBack(): Promise<void> {
+    this.logger.log(this.idLog, 'checkCanGoBack', { info: 'ask the stack' });
+    this.showBackButton = await this.sivraPageTransitionProvider.canGoBack();
+  }
+}
