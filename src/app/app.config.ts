@@ -1,5 +1,6 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicAngular, mdTransitionAnimation } from '@ionic/angular';
+import { SivraModalProvider } from '../core/modal/sivra-modal.provider';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -12,5 +13,7 @@ export const appConfig: ApplicationConfig = {
       backButtonText: '',
       swipeBackEnabled: false,
     }),
+    // App-wide instance; pages that list it in their own providers get one of their own.
+    SivraModalProvider,
   ],
 };

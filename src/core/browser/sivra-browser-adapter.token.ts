@@ -1,0 +1,11 @@
+import { InjectionToken } from '@angular/core';
+import { environment } from '../environment/environment';
+import { SivraBrowserAdapter } from './sivra-browser-adapter';
+import { SivraFrontBrowserAdapter } from './sivra-front-browser.adapter';
+import { SivraNativeBrowserAdapter } from './sivra-native-browser.adapter';
+
+/** The browsers the provider opens: the plugin on a phone, a recording stand-in in "front" runs. */
+export const SIVRA_BROWSER_ADAPTER = new InjectionToken<SivraBrowserAdapter>('SivraBrowserAdapter', {
+  providedIn: 'root',
+  factory: () => (environment.env === 'front' ? new SivraFrontBrowserAdapter() : new SivraNativeBrowserAdapter()),
+});

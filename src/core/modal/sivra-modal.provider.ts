@@ -1,0 +1,208 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController, ModalOptions, Platform } from '@ionic/angular';
+import { Subject, Subscription } from 'rxjs';
+import { SivraPageName } from '../../app/page-table';
+import { CUSTOM_TRANSITIONS } from '../../app/transitions';
+import { ALERT_TYPES } from '../constants/default-messages';
+import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
+import { AlertParams } from '../models/alert-params';
+import { CampaignData } from '../models/campaign-data';
+import { CancellationData } from '../models/cancellation-data';
+import { ConfirmData } from '../models/confirm-data';
+import { CylinderListData } from '../models/cylinder-data';
+import { ImageSelectionData } from '../models/image-selection-data';
+import { EmptyRecord, ModalAnswerMap, ModalAnswerType, ModalDismissData } from '../models/modal-dismiss-data';
+import { ShareEmailData } from '../models/share-email-data';
+import { Ticket } from '../models/ticket';
+import { SivraNavParams } from '../navigation/sivra-page-transition.provider';
+import { SivraPageRegistryProvider } from '../navigation/sivra-page-registry.provider';
+import { SivraPlatformProvider } from '../platform/sivra-platform.provider';
+import {
+  isBoolean,
+  isCampaignAnswer,
+  isCancellationData,
+  isConfirmData,
+  isCylinderListData,
+  isEmptyRecord,
+  isImageSelectionData,
+  isShareEmailData,
+  isTicket,
+} from './sivra-modal-answer-guards';
+import { SivraModalStackProvider } from './sivra-modal-stack.provider';
+
+/** Options a caller may set; the page and its parameters are given apart. */
+export type SivraModalOptions = Partial<Omit<ModalOptions, 'component' | 'componentProps'>>;
+
+/** The one page presented with the scale-up transitions. */
+export const ALERT_PAGE_NAME = 'SivraAlertGeneralContextPage' satisfies SivraPageName;
+
+/** Priority above the app's own back handler (29): the button does nothing while a dialog is open. */
+export const MODAL_BACK_BUTTON_PRIORITY = 30;
+
+const DEFAULT_MODAL_OPTIONS: SivraModalOptions = { showBackdrop: false, backdropDismiss: false };
+
+const PLAIN_CLOSE: ModalDismissData = { data: {}, type: ALERT_TYPES.POP };
+
+interface SivraModalRoute<T> {
+  stream: Subject<T>;
+  accepts: (data: unknown) => data is T;
+}
+
+type SivraModalRoutes = { readonly [K in ModalAnswerType]: SivraModalRoute<ModalAnswerMap[K]> };
+
+/** What one open dialog holds until it is dismissed. */
+export interface SivraOpenDialog {
+  dismissed: boolean;
+  backButton?: Subscription;
+}
+
+/**
+ * Opens modal pages and hands each answer to the result stream of its type.
+ * App-wide, and also provided by pages that want to hear only the answers to
+ * their own dialogs: an answer goes to the instance that opened the dialog.
+ */
+@Injectable()
+export class SivraModalProvider {
+  private readonly idLog = 'SivraModalProvider';
+  private readonly logger = inject(SivraLoggerProvider);
+  private readonly modalController = inject(ModalController);
+  private readonly platform = inject(Platform);
+  private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
+  private readonly sivraPageRegistryProvider = inject(SivraPageRegistryProvider);
+  private readonly sivraModalStackProvider = inject(SivraModalStackProvider);
+
+  readonly imageDataChanges = new Subject<ImageSelectionData>();
+  readonly otherCylinderData = new Subject<CylinderListData>();
+  readonly ticketSelected = new Subject<Ticket>();
+  readonly removeCard = new Subject<boolean>();
+  readonly orderIntentTime = new Subject<boolean>();
+  readonly orderIntentRange = new Subject<boolean>();
+  readonly confirmAction = new Subject<ConfirmData>();
+  readonly cancellationReason = new Subject<CancellationData>();
+  readonly closeSession = new Subject<boolean>();
+  readonly clearNotifications = new Subject<boolean>();
+  readonly shareEmail = new Subject<ShareEmailData>();
+  readonly location = new Subject<boolean>();
+  readonly updateApp = new Subject<boolean>();
+  readonly exit = new Subject<boolean>();
+  readonly userLogin = new Subject<boolean>();
+  readonly beacon = new Subject<false | CampaignData>();
+  readonly wallet = new Subject<EmptyRecord>();
+  readonly accesTokenClose = new Subject<boolean>();
+
+  /** The modal page most recently opened through this instance. */
+  modal?: HTMLIonModalElement;
+
+  private readonly routes: SivraModalRoutes = this.initializeProviderValues();
+
+  /** Opens a page as a modal; its answer comes through the streams, never as a result. */
+  presentModal(pageName: typeof ALERT_PAGE_NAME, params: AlertParams, options?: SivraModalOptions): Promise<void>;
+  presentModal(
+    pageName: Exclude<SivraPageName, typeof ALERT_PAGE_NAME>,
+    params?: SivraNavParams,
+    options?: SivraModalOptions,
+  ): Promise<void>;
+  async presentModal(pageName: SivraPageName, params: SivraNavParams = {}, options?: SivraModalOptions): Promise<void> {
+    this.logger.log(this.idLog, 'presentModal', { info: 'open modal', pageName });
+    const modalOptions: SivraModalOptions = { ...DEFAULT_MODAL_OPTIONS, ...options };
+    if (pageName === ALERT_PAGE_NAME) {
+      modalOptions.enterAnimation = CUSTOM_TRANSITIONS['modal-scale-up-enter'];
+      modalOptions.leaveAnimation = CUSTOM_TRANSITIONS['modal-scale-up-leave'];
+    }
+    try {
+      const component = await this.sivraPageRegistryProvider.resolve(pageName);
+      // The page gets the caller's record itself, not a copy.
+      const modal = await this.modalController.create({
+        ...modalOptions,
+        component,
+        componentProps: { navParams: params },
+      });
+      this.modal = modal;
+      const dialog: SivraOpenDialog = { dismissed: false };
+      this.onDidDismissModal(modal, dialog);
+      this.sivraModalStackProvider.add(modal);
+      await modal.present();
+      if (this.sivraPlatformProvider.isNativeAndroid() && !dialog.dismissed) {
+        dialog.backButton = this.platform.backButton.subscribeWithPriority(MODAL_BACK_BUTTON_PRIORITY, () => {
+          this.logger.log(this.idLog, 'presentModal', { info: 'back button ignored while a dialog is open' });
+        });
+      }
+    } catch (error: unknown) {
+      this.logger.error(this.idLog, 'presentModal', { info: 'modal could not be opened', pageName, error });
+    }
+  }
+
+  /** Hooks the dismissal of a modal just created, before it is shown. */
+  onDidDismissModal(modal: HTMLIonModalElement, dialog: SivraOpenDialog): void {
+    this.logger.log(this.idLog, 'onDidDismissModal', { info: 'dismissal hooked' });
+    void modal.onDidDismiss<ModalDismissData | undefined>().then(({ data }) => {
+      dialog.dismissed = true;
+      dialog.backButton?.unsubscribe();
+      dialog.backButton = undefined;
+      this.sivraModalStackProvider.remove(modal);
+      this.deliverAnswer(data);
+    });
+  }
+
+  /** The topmost open modal of the app other than `exclude`; a dialog passes its own element. */
+  getTopModal(exclude?: Element | null): HTMLIonModalElement | undefined {
+    this.logger.log(this.idLog, 'getTopModal', { info: 'topmost modal asked' });
+    return this.sivraModalStackProvider.top(exclude);
+  }
+
+  /** Closes the topmost modal other than `exclude` with the plain close; false when there is none. */
+  async dismissTopModal(exclude?: Element | null): Promise<boolean> {
+    this.logger.log(this.idLog, 'dismissTopModal', { info: 'close the modal on top' });
+    const top = this.getTopModal(exclude);
+    return top ? top.dismiss({ ...PLAIN_CLOSE, data: {} }) : false;
+  }
+
+  /** Builds the table from dismissal type to stream; run once, when the provider is created. */
+  initializeProviderValues(): SivraModalRoutes {
+    this.logger.log(this.idLog, 'initializeProviderValues', { info: 'result streams ready' });
+    return {
+      [ALERT_TYPES.FILE_SELECT]: { stream: this.imageDataChanges, accepts: isImageSelectionData },
+      [ALERT_TYPES.OTHER_CYLINDER]: { stream: this.otherCylinderData, accepts: isCylinderListData },
+      [ALERT_TYPES.DISCOUNT]: { stream: this.ticketSelected, accepts: isTicket },
+      [ALERT_TYPES.REMOVE_CARD]: { stream: this.removeCard, accepts: isBoolean },
+      [ALERT_TYPES.ORDER_INTENT_TIME]: { stream: this.orderIntentTime, accepts: isBoolean },
+      [ALERT_TYPES.ORDER_INTENT_RANGE]: { stream: this.orderIntentRange, accepts: isBoolean },
+      [ALERT_TYPES.CONFIRM_ACTION]: { stream: this.confirmAction, accepts: isConfirmData },
+      [ALERT_TYPES.CANCEL_ORDER]: { stream: this.cancellationReason, accepts: isCancellationData },
+      [ALERT_TYPES.CLOSE_SESSION]: { stream: this.closeSession, accepts: isBoolean },
+      [ALERT_TYPES.CLEAR_NOTIFICATION]: { stream: this.clearNotifications, accepts: isBoolean },
+      [ALERT_TYPES.SHARE_EMAIL]: { stream: this.shareEmail, accepts: isShareEmailData },
+      [ALERT_TYPES.LOCATION]: { stream: this.location, accepts: isBoolean },
+      [ALERT_TYPES.UPDATE_APP]: { stream: this.updateApp, accepts: isBoolean },
+      [ALERT_TYPES.EXIT]: { stream: this.exit, accepts: isBoolean },
+      [ALERT_TYPES.USER_LOGIN]: { stream: this.userLogin, accepts: isBoolean },
+      [ALERT_TYPES.BEACON]: { stream: this.beacon, accepts: isCampaignAnswer },
+      [ALERT_TYPES.WALLET]: { stream: this.wallet, accepts: isEmptyRecord },
+      [ALERT_TYPES.ACCES_TOKEN_CLOSE]: { stream: this.accesTokenClose, accepts: isBoolean },
+    };
+  }
+
+  private deliverAnswer(answer: ModalDismissData | undefined): void {
+    this.logger.log(this.idLog, 'deliverAnswer', { info: 'modal dismissed', type: answer?.type });
+    const type = answer?.type;
+    if (answer === undefined || type === undefined || !this.isAnswerType(type)) {
+      return;
+    }
+    if (!this.feed(type, answer.data)) {
+      this.logger.warn(this.idLog, 'deliverAnswer', { info: 'answer of unexpected shape dropped', type });
+    }
+  }
+
+  private isAnswerType(type: string): type is ModalAnswerType {
+    return Object.hasOwn(this.routes, type);
+  }
+
+  private feed<K extends ModalAnswerType>(type: K, data: unknown): boolean {
+    const route = this.routes[type];
+    if (!route.accepts(data)) {
+      return false;
+    }
+    route.stream.next(data);
+    return true;
+  }
+}
