@@ -1,6 +1,8 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicAngular, mdTransitionAnimation } from '@ionic/angular';
 import { SivraModalProvider } from '../core/modal/sivra-modal.provider';
+import { provideSivraHttp } from '../core/http/sivra-http.providers';
+import { provideSivraStorage } from '../core/storage/sivra-storage.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -15,5 +17,7 @@ export const appConfig: ApplicationConfig = {
     }),
     // App-wide instance; pages that list it in their own providers get one of their own.
     SivraModalProvider,
+    provideSivraStorage(),
+    ...provideSivraHttp(),
   ],
 };

@@ -1,0 +1,175 @@
+import { TestBed } from '@angular/core/testing';
+import { Storage } from '@ionic/storage-angular';
+import { firstValueFrom } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SivraEventsProvider } from '../events/sivra-events.provider';
+import { SivraModalProvider } from '../modal/sivra-modal.provider';
+import { SivraPageTransitionProvider } from '../navigation/sivra-page-transition.provider';
+import { SivraLocalStorageProvider } from './sivra-local-storage.provider';
+import { SIVRA_SECRET_STORE } from './sivra-secret-store';
+import { SivraSessionEndReason } from './sivra-storage-keys';
+import { SivraFakeStorage } from './testing/sivra-fake-storage';
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('SivraLocalStorageProvider', () => {
+  let plain: SivraFakeStorage;
+  let secret: SivraFakeStorage | null;
+  let presentModal: ReturnType<typeof vi.fn>;
+  let setRoot: ReturnType<typeof vi.fn>;
+  let published: [string, unknown][];
+
+  function setUp(): SivraLocalStorageProvider {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Storage, useValue: plain },
+        { provide: SIVRA_SECRET_STORE, useValue: secret },
+        { provide: SivraModalProvider, useValue: { presentModal } },
+        { provide: SivraPageTransitionProvider, useValue: { setRoot } },
+      ],
+    });
+    const events = TestBed.inject(SivraEventsProvider);
+    published = [];
+    events.on('userDetailsUpdate').subscribe((payload) => published.push(['userDetailsUpdate', payload]));
+    events.on('closeSession').subscribe((payload) => published.push(['closeSession', payload]));
+    return TestBed.inject(SivraLocalStorageProvider);
+  }
+
+  beforeEach(() => {
+    plain = new SivraFakeStorage();
+    secret = null;
+    presentModal = vi.fn();
+    setRoot = vi.fn();
+  });
+
+  it('makes a read issued before the store is open wait for it instead of failing', async () => {
+    plain.holdOpening();
+    plain.data.set('firebaseToken', 'push-1');
+    const storage = setUp();
+    const value = firstValueFrom(storage.getItem('firebaseToken'));
+    await settle();
+    expect(plain.calls).toEqual(['create']);
+    plain.finishOpening();
+    await expect(value).resolves.toBe('push-1');
+  });
+
+  it('starts a write when called, whether or not anybody listens', async () => {
+    const storage = setUp();
+    storage.saveItem('searchWasCalled', true);
+    await settle();
+    expect(plain.data.get('searchWasCalled')).toBe(true);
+  });
+
+  it('announces userDetails before the write starts, and nothing for other keys', async () => {
+    const storage = setUp();
+    const customer = { firstName: 'Ana' };
+    storage.saveItem('userDetails', customer);
+    expect(published).toEqual([['userDetailsUpdate', customer]]);
+    expect(plain.calls).not.toContain('set userDetails');
+    await firstValueFrom(storage.saveItem('lastOrder', {}));
+    expect(published).toHaveLength(1);
+  });
+
+  it('delivers a session of six nulls from an empty store and announces an absent customer', async () => {
+    const storage = setUp();
+    const session = await firstValueFrom(storage.getSesion());
+    expect(session).toEqual({
+      accessToken: null,
+      userDetails: null,
+      lastOrderCompleted: null,
+      lastOrder: null,
+      paymentMethods: null,
+      ongoingOrder: null,
+    });
+    expect(published).toEqual([['userDetailsUpdate', null]]);
+  });
+
+  it('reads the session only when subscribed, and again on each subscription', async () => {
+    const storage = setUp();
+    const session$ = storage.getSesion();
+    await settle();
+    expect(plain.calls.filter((call) => call.startsWith('get'))).toHaveLength(0);
+    plain.data.set('userDetails', { firstName: 'Ana' });
+    await firstValueFrom(session$);
+    plain.data.set('userDetails', { firstName: 'Eva' });
+    const second = await firstValueFrom(session$);
+    expect(second.userDetails).toEqual({ firstName: 'Eva' });
+    expect(plain.calls.filter((call) => call === 'get userDetails')).toHaveLength(2);
+  });
+
+  it('hands a failed session read to the error callback and announces nothing', async () => {
+    plain.failingReads.add('paymentMethods');
+    const storage = setUp();
+    const next = vi.fn();
+    const error = await new Promise<unknown>((resolve) => storage.getSesion().subscribe({ next, error: resolve }));
+    expect(error).toBeInstanceOf(Error);
+    expect(next).not.toHaveBeenCalled();
+    expect(published).toEqual([]);
+  });
+
+  it.each<[string, SivraSessionEndReason | undefined, { titulo: string; contenido: string } | null]>([
+    ['no reason', undefined, { titulo: 'Error', contenido: 'Disculpe ocurrió un error al configurar su cuenta' }],
+    ['"error"', 'error', { titulo: 'Error', contenido: 'Disculpe ocurrió un error al configurar su cuenta' }],
+    ['"ls"', 'ls', { titulo: 'Error', contenido: 'Disculpe ocurrió un error al configurar su cuenta.' }],
+    ['"close"', 'close', null],
+    ['"unauthorized"', 'unauthorized', null],
+    ['"accessToken"', 'accessToken', null],
+  ])('ends the session with %s', async (_case, reason, dialog) => {
+    const kept = { firebaseToken: 'push-1', ongoingOrder: { _id: 'b1' }, TicketsUser: [] };
+    const session = {
+      accessToken: 't',
+      userDetails: { firstName: 'Ana' },
+      lastOrderCompleted: {},
+      lastOrder: {},
+      paymentMethods: [],
+    };
+    Object.entries({ ...kept, ...session }).forEach(([key, value]) => plain.data.set(key, value));
+    const storage = setUp();
+
+    if (reason === undefined) {
+      storage.removeSesion();
+    } else {
+      storage.removeSesion(reason);
+    }
+    await settle();
+
+    expect(Object.fromEntries(plain.data)).toEqual(kept);
+    expect(published).toEqual([['closeSession', true]]);
+    if (dialog) {
+      expect(presentModal).toHaveBeenCalledExactlyOnceWith('SivraAlertGeneralContextPage', {
+        type: 'alert_error',
+        ...dialog,
+      });
+    } else {
+      expect(presentModal).not.toHaveBeenCalled();
+    }
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith('SivraWelcomeViewPage');
+  });
+
+  it('stops at a failed removal: no event, no dialog, no navigation', async () => {
+    plain.data.set('accessToken', 't');
+    plain.data.set('lastOrder', {});
+    plain.failingRemovals.add('lastOrder');
+    const storage = setUp();
+    storage.removeSesion();
+    await settle();
+    expect(plain.data.has('accessToken')).toBe(false);
+    expect(published).toEqual([]);
+    expect(presentModal).not.toHaveBeenCalled();
+    expect(setRoot).not.toHaveBeenCalled();
+  });
+
+  it('keeps the access token in the secure store when there is one, other keys in the plain store', async () => {
+    secret = new SivraFakeStorage();
+    const storage = setUp();
+    await firstValueFrom(storage.saveItem('accessToken', 'secret-token'));
+    await firstValueFrom(storage.saveItem('firebaseToken', 'push-1'));
+    expect(secret.data.get('accessToken')).toBe('secret-token');
+    expect(plain.data.has('accessToken')).toBe(false);
+    expect(plain.data.get('firebaseToken')).toBe('push-1');
+    expect((await firstValueFrom(storage.getSesion())).accessToken).toBe('secret-token');
+    storage.removeSesion('close');
+    await settle();
+    expect(secret.data.size).toBe(0);
+  });
+});

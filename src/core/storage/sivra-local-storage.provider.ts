@@ -1,0 +1,205 @@
+import { Injectable, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+import { Observable, defer, firstValueFrom, forkJoin, from, map, tap } from 'rxjs';
+import { VALUES } from '../constants/values';
+import { SivraEventsProvider } from '../events/sivra-events.provider';
+import { installFrontHook } from '../front-hooks/front-hooks';
+import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
+import { SivraGlobalVariablesProvider } from '../messages/sivra-global-variables.provider';
+import { SivraModalProvider } from '../modal/sivra-modal.provider';
+import { AlertParams } from '../models/alert-params';
+import { SessionData } from '../models/session-data';
+import { UserDetails } from '../models/user-details';
+import { SivraPageTransitionProvider } from '../navigation/sivra-page-transition.provider';
+import { SIVRA_SECRET_STORE, SivraKeyValueStore } from './sivra-secret-store';
+import {
+  SECRET_KEYS,
+  SESSION_REMOVE_KEYS,
+  SivraSessionEndReason,
+  SivraStoredKey,
+  SivraStoredValues,
+} from './sivra-storage-keys';
+
+/** A key the core has no record for (`TicketsUser`, `beaconEnter`...). */
+type SivraOtherKey<K extends string> = K extends SivraStoredKey ? never : K;
+
+function isUserDetails(value: unknown): value is UserDetails {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The app's persistent key-value store and the session spread over its keys.
+ *
+ * Every operation waits for the store to be ready, so a call made during
+ * start-up waits instead of failing. `getItem`, `saveItem`, `removeItem`,
+ * `clearDb` and `checkStorageReady` start their work when called and answer
+ * once; `getSesion` reads when subscribed. Secrets (the access token) live in
+ * the platform's secure store on a phone, behind the same calls.
+ */
+@Injectable({ providedIn: 'root' })
+export class SivraLocalStorageProvider {
+  private readonly idLog = 'SivraLocalStorageProvider';
+  private readonly logger = inject(SivraLoggerProvider);
+  private readonly storage = inject(Storage);
+  private readonly secretStore = inject(SIVRA_SECRET_STORE);
+  private readonly sivraEventsProvider = inject(SivraEventsProvider);
+  private readonly sivraGlobalVariablesProvider = inject(SivraGlobalVariablesProvider);
+  private readonly sivraModalProvider = inject(SivraModalProvider);
+  private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private storeReady?: Promise<Storage>;
+
+  constructor() {
+    this.setFrontHooks();
+  }
+
+  /** Answers once the store can be used. */
+  checkStorageReady(): Observable<void> {
+    this.logger.log(this.idLog, 'checkStorageReady', { info: 'waiting for the store' });
+    return this.started(
+      'checkStorageReady',
+      this.ready().then(() => undefined),
+    );
+  }
+
+  /** The stored value, or null for a key that holds nothing. */
+  getItem<K extends SivraStoredKey>(key: K): Observable<SivraStoredValues[K] | null>;
+  getItem<T = unknown, K extends string = string>(key: K & SivraOtherKey<K>): Observable<T | null>;
+  getItem(key: string): Observable<unknown> {
+    this.logger.log(this.idLog, 'getItem', { info: 'read', key });
+    return this.started(
+      'getItem',
+      this.storeFor(key).then(async (store) => (await store.get(key)) ?? null),
+      key,
+    );
+  }
+
+  /** Writes the value; `userDetails` is announced on the bus before the write starts. */
+  saveItem<K extends SivraStoredKey>(key: K, value: SivraStoredValues[K]): Observable<void>;
+  saveItem<K extends string>(key: K & SivraOtherKey<K>, value: unknown): Observable<void>;
+  saveItem(key: string, value: unknown): Observable<void> {
+    this.logger.log(this.idLog, 'saveItem', { info: 'write', key });
+    if (key === 'userDetails') {
+      // The side menu shows the new customer even if the write later fails.
+      this.sivraEventsProvider.publish('userDetailsUpdate', isUserDetails(value) ? value : null);
+    }
+    return this.started(
+      'saveItem',
+      this.storeFor(key).then(async (store) => {
+        await store.set(key, value);
+      }),
+      key,
+    );
+  }
+
+  removeItem(key: string): Observable<void> {
+    this.logger.log(this.idLog, 'removeItem', { info: 'remove', key });
+    return this.started(
+      'removeItem',
+      this.storeFor(key).then(async (store) => {
+        await store.remove(key);
+      }),
+      key,
+    );
+  }
+
+  /** Removes every key, secrets included. */
+  clearDb(): Observable<void> {
+    this.logger.log(this.idLog, 'clearDb', { info: 'clear every key' });
+    return this.started(
+      'clearDb',
+      this.ready().then(async (storage) => {
+        await storage.clear();
+        await this.secretStore?.clear();
+      }),
+    );
+  }
+
+  /**
+   * Reads the six session keys side by side on each subscription, announces
+   * the stored customer (also when there is none) and delivers one record.
+   * A failed read reaches the subscriber's error callback.
+   */
+  getSesion(): Observable<SessionData> {
+    return defer(() => {
+      this.logger.log(this.idLog, 'getSesion', { info: 'read the session' });
+      return forkJoin({
+        accessToken: this.getItem('accessToken'),
+        userDetails: this.getItem('userDetails'),
+        lastOrderCompleted: this.getItem('lastOrderCompleted'),
+        lastOrder: this.getItem('lastOrder'),
+        paymentMethods: this.getItem('paymentMethods'),
+        ongoingOrder: this.getItem('ongoingOrder'),
+      });
+    }).pipe(
+      map((session): SessionData => session),
+      tap({
+        next: (session) => this.sivraEventsProvider.publish('userDetailsUpdate', session.userDetails),
+        error: (error: unknown) => this.logger.error(this.idLog, 'getSesion', { info: 'session read failed', error }),
+      }),
+    );
+  }
+
+  /**
+   * Ends the session: removes the five session keys, announces `closeSession`,
+   * shows the dialog of the reason ("error" and "ls" only) and returns to the
+   * welcome page. A failed removal is logged and ends it there.
+   */
+  removeSesion(reason: SivraSessionEndReason = 'error'): void {
+    this.logger.log(this.idLog, 'removeSesion', { info: 'end the session', reason });
+    forkJoin(SESSION_REMOVE_KEYS.map((key) => this.removeItem(key))).subscribe({
+      next: () => {
+        this.sivraEventsProvider.publish('closeSession', true);
+        this.showSessionEndDialog(reason);
+        this.sivraPageTransitionProvider.setRoot('SivraWelcomeViewPage');
+      },
+      error: (error: unknown) =>
+        this.logger.error(this.idLog, 'removeSesion', { info: 'session removal failed', reason, error }),
+    });
+  }
+
+  private showSessionEndDialog(reason: SivraSessionEndReason): void {
+    this.logger.log(this.idLog, 'showSessionEndDialog', { info: 'dialog of the reason', reason });
+    if (reason !== 'error' && reason !== 'ls') {
+      return;
+    }
+    const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
+    const params: AlertParams = {
+      type: VALUES.MESSAGES.ALERTS.TYPES.ALERT_ERROR,
+      titulo: constants.ALERTS?.TITLES?.ERROR ?? '',
+      contenido: (reason === 'ls' ? constants.ERROR?.FAIL_CONFIGURATION_LS : constants.ERROR?.FAIL_CONFIGURATION) ?? '',
+    };
+    void this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', params);
+  }
+
+  /** The ready store that keeps `key`: the secure store for secrets on a phone, else the plain one. */
+  private async storeFor(key: string): Promise<SivraKeyValueStore> {
+    const storage = await this.ready();
+    return SECRET_KEYS.has(key) && this.secretStore ? this.secretStore : storage;
+  }
+
+  private ready(): Promise<Storage> {
+    // A store that failed to open is tried again by the next call.
+    this.storeReady ??= this.storage.create().catch((error: unknown) => {
+      this.storeReady = undefined;
+      throw error;
+    });
+    return this.storeReady;
+  }
+
+  /** Wraps work already under way: logs its failure and hands it to whoever subscribes. */
+  private started<T>(method: string, work: Promise<T>, key?: string): Observable<T> {
+    work.catch((error: unknown) =>
+      this.logger.error(this.idLog, method, { info: 'store operation failed', key, error }),
+    );
+    return from(work);
+  }
+
+  private setFrontHooks(): void {
+    this.logger.log(this.idLog, 'setFrontHooks', { info: 'store hooks for browser tests' });
+    installFrontHook('storage', {
+      get: (key: string): Promise<unknown> => firstValueFrom(this.getItem(key)),
+      save: (key: string, value: unknown): Promise<void> => firstValueFrom(this.saveItem(key, value)),
+      remove: (key: string): Promise<void> => firstValueFrom(this.removeItem(key)),
+    });
+  }
+}
