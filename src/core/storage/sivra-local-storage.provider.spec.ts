@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Drivers } from '@ionic/storage';
 import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -171,5 +172,25 @@ describe('SivraLocalStorageProvider', () => {
     storage.removeSesion('close');
     await settle();
     expect(secret.data.size).toBe(0);
+  });
+
+  it('gives records back equal through the platform store library', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Storage, useValue: new Storage({ name: 'sivra-test', driverOrder: [Drivers.LocalStorage] }) },
+        { provide: SIVRA_SECRET_STORE, useValue: null },
+        { provide: SivraModalProvider, useValue: { presentModal } },
+        { provide: SivraPageTransitionProvider, useValue: { setRoot } },
+      ],
+    });
+    const storage = TestBed.inject(SivraLocalStorageProvider);
+    const methods = [{ _id: 'p1', paymentMethodCode: 'TCO', paymentMethodDescription: 'Tarjeta' }];
+    await firstValueFrom(storage.checkStorageReady());
+    await firstValueFrom(storage.saveItem('paymentMethods', methods));
+    await firstValueFrom(storage.saveItem('timeToDisableNewRequest', 1700000000000));
+    expect(await firstValueFrom(storage.getItem('paymentMethods'))).toEqual(methods);
+    expect(await firstValueFrom(storage.getItem('timeToDisableNewRequest'))).toBe(1700000000000);
+    await firstValueFrom(storage.clearDb());
+    expect(await firstValueFrom(storage.getItem('paymentMethods'))).toBeNull();
   });
 });
