@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SivraUtilsGeneralContextProvider } from '../../core/utils/sivra-utils-general-context.provider';
 import { SivraCurrencyFormatPipe, formatThousands } from './sivra-currency-format.pipe';
 import { MomentDateSource } from './moment-date-source';
 import { SivraMomentDatePipe } from './sivra-moment-date.pipe';
@@ -26,6 +27,11 @@ describe('SivraCurrencyFormatPipe', () => {
   ])('%d gives %s', (value, expected) => {
     expect(pipe(SivraCurrencyFormatPipe).transform(value)).toBe(expected);
     expect(formatThousands(value)).toBe(expected);
+  });
+
+  it.each([12500, 1234567.6, -1500, 2.5, -2.5, -0.4, 0])('rounds %d as the utility service does', (value) => {
+    const amount = TestBed.inject(SivraUtilsGeneralContextProvider).currencyFormat(value);
+    expect(`$${pipe(SivraCurrencyFormatPipe).transform(value)}`).toBe(amount);
   });
 
   it('ignores extra arguments', () => {
