@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken, ModalController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertType } from '../../../core/constants/default-messages';
 import { VALUES } from '../../../core/constants/values';
 import { SivraCameraProvider } from '../../../core/device/camera/sivra-camera.provider';
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
@@ -97,7 +98,7 @@ describe('SivraAlertGeneralContextPage', () => {
     };
 
     // [request type, caption tapped, answer data, answer type]; "pop" answers nobody.
-    it.each<[string, string, unknown, string]>([
+    it.each<[AlertType, string, unknown, string]>([
       [TYPES.ALERT, 'Aceptar', {}, POP],
       [TYPES.ALERT, 'X', {}, POP],
       [TYPES.ALERT2, 'Aceptar', {}, POP],
@@ -125,7 +126,7 @@ describe('SivraAlertGeneralContextPage', () => {
       [TYPES.CONFIRM_ACTION, 'Cancelar pedido', confirmData, 'CONFIRM_ACTION'],
       [TYPES.CONFIRM_ACTION, 'X', {}, POP],
     ])('%s, "%s" answers (%j, %s)', async (type, caption, data, answerType) => {
-      const root = open({ type: type as AlertParams['type'], confirmData });
+      const root = open({ type, confirmData });
       await tap(root, caption);
       expect(handle.dismiss).toHaveBeenCalledTimes(1);
       expect(handle.dismiss.mock.calls[0][0]).toEqual({ data, type: answerType });
@@ -134,7 +135,7 @@ describe('SivraAlertGeneralContextPage', () => {
       expect(loader.hideLoader).not.toHaveBeenCalled();
     });
 
-    it.each<[string, string[]]>([
+    it.each<[AlertType, string[]]>([
       [TYPES.ALERT, ['X', 'Aceptar']],
       [TYPES.ALERT_2_BUTTONS, ['X', 'Si', 'No']],
       [TYPES.UPDATE_APP, ['Actualizar']],
@@ -142,7 +143,7 @@ describe('SivraAlertGeneralContextPage', () => {
       [TYPES.ACCES_TOKEN_CLOSE, ['Cerrar Sesión', 'Reintentar']],
       [TYPES.USER_LOGIN, ['X', 'Continuar', 'Registrar']],
     ])('%s offers %j and no other way out', (type, expected) => {
-      expect(captions(open({ type: type as AlertParams['type'] }))).toEqual(expected);
+      expect(captions(open({ type }))).toEqual(expected);
     });
 
     it('hands back the very confirmation record the opener passed', async () => {
@@ -176,7 +177,7 @@ describe('SivraAlertGeneralContextPage', () => {
     beforeEach(() => configure());
 
     // [type, default title, default content]
-    it.each<[string, string, string]>([
+    it.each<[AlertType, string, string]>([
       [TYPES.ALERT, 'Error de Registro', 'Falta información. Completa todos los campos solicitados.'],
       [TYPES.ALERT2, '', ''],
       [TYPES.SUCCESS, 'Registro Realizado Con Exito', 'Hemos Actualizado Tus Datos con Exito'],
@@ -198,7 +199,7 @@ describe('SivraAlertGeneralContextPage', () => {
       [TYPES.CONFIRM_ACTION, 'Confirmación', ''],
     ])('%s shows "%s" / "%s" when titulo and contenido are absent or empty', (type, title, content) => {
       for (const request of [{}, { titulo: '', contenido: '' }, { contenido: 0 }, { contenido: false }]) {
-        const root = open({ type: type as AlertParams['type'], ...request });
+        const root = open({ type, ...request });
         expect(text(root, 'h2') ?? '').toBe(title);
         expect(text(root, 'p') ?? '').toBe(content);
         fixture.destroy();
@@ -226,7 +227,8 @@ describe('SivraAlertGeneralContextPage', () => {
     beforeEach(() => configure());
 
     it.each<[string, Partial<AlertParams>]>([
-      ['an unknown type', { type: 'bogus' as AlertParams['type'] }],
+      // Requests arrive untyped from Ionic, so any text can reach the dialog.
+      ['an unknown type', { type: 'bogus' as AlertType }],
       ['an answer-only type', { type: TYPES.REMOVE_CARD }],
       ['no type at all', {}],
       ['a campaign without its record', { type: TYPES.BEACON }],
