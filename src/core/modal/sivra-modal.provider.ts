@@ -135,6 +135,8 @@ export class SivraModalProvider {
   /** Hooks the dismissal of a modal just created, before it is shown. */
   onDidDismissModal(modal: HTMLIonModalElement, dialog: SivraOpenDialog): void {
     this.logger.log(this.idLog, 'onDidDismissModal', { info: 'dismissal hooked' });
+    // A modal on its way out is no longer the one on top.
+    void modal.onWillDismiss().then(() => this.sivraModalStackProvider.remove(modal));
     void modal.onDidDismiss<ModalDismissData | undefined>().then(({ data }) => {
       dialog.dismissed = true;
       dialog.backButton?.unsubscribe();
