@@ -1,0 +1,5 @@
+/** Answer of the push permission check. */
+export interface PushPermission {
+  /** True when the app may show push messages. */
+  isEnabled: boolean;
+}
