@@ -1,15 +1,15 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, catchError, defer, from, of } from 'rxjs';
-import { environment } from '../../environment/environment';
 import { SivraLoggerProvider } from '../../logger/sivra-logger.provider';
 import { SelectedImage } from '../../models/image-selection-data';
+import { SIVRA_FRONT_MODE } from '../sivra-device-mode';
 import { SivraCameraAdapter, SivraCameraRequest, SivraGalleryRequest } from './sivra-camera-adapter';
 import { SivraFrontCameraAdapter } from './sivra-front-camera-adapter';
 import { SivraNativeCameraAdapter } from './sivra-native-camera-adapter';
 
 export const SIVRA_CAMERA_ADAPTER = new InjectionToken<SivraCameraAdapter>('SivraCameraAdapter', {
   providedIn: 'root',
-  factory: () => (environment.env === 'front' ? new SivraFrontCameraAdapter() : new SivraNativeCameraAdapter()),
+  factory: () => (inject(SIVRA_FRONT_MODE) ? new SivraFrontCameraAdapter() : new SivraNativeCameraAdapter()),
 });
 
 /** Selection mode 100: pictures only. */
