@@ -22,7 +22,8 @@ export class SivraRutFormatterDirective implements AfterViewInit {
   ngAfterViewInit(): void {
     this.logger.log(this.idLog, 'ngAfterViewInit', { info: 'first format' });
     // The framework's input draws its own text element later; its value is already the control's.
-    this.startFormat({ target: this.elementRef.nativeElement });
+    // Deferred past the current check: a page showing the control's value would fail that check.
+    queueMicrotask(() => this.startFormat({ target: this.elementRef.nativeElement }));
   }
 
   onInputChange(event: KeyboardEvent): void {
