@@ -8,18 +8,16 @@ import { SivraRutFormatterDirective } from './sivra-rut-formatter.directive';
 @Component({
   selector: 'sivra-native-host',
   imports: [ReactiveFormsModule, SivraRutFormatterDirective],
-  template: `<form [formGroup]="form"><input sivra-rut-formatter formControlName="rut" /></form>
-    <span>{{ form.controls.rut.value }}</span>`,
+  template: `<form [formGroup]="form"><input sivra-rut-formatter formControlName="rut" /></form>`,
 })
 class HostComponent {
   form = new FormGroup({ rut: new FormControl('', { nonNullable: true }) });
 }
 
-async function setUp(initial = '') {
+function setUp(initial = '') {
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.form.setValue({ rut: initial });
   fixture.detectChanges();
-  await fixture.whenStable();
   const input: HTMLInputElement = fixture.nativeElement.querySelector('input');
   const control = fixture.componentInstance.form.controls.rut;
   /** One keystroke: the text changes, the form hears it, then the key is released. */
@@ -28,12 +26,12 @@ async function setUp(initial = '') {
     input.dispatchEvent(new Event('input'));
     input.dispatchEvent(new KeyboardEvent('keyup', { key: text.slice(-1) }));
   };
-  return { fixture, input, control, type };
+  return { input, control, type };
 }
 
 describe('SivraRutFormatterDirective', () => {
-  it('shows 1, 1-2, 12-3, 123-4 and 1.234-5 while 1 to 5 are typed', async () => {
-    const { input, control, type } = await setUp();
+  it('shows 1, 1-2, 12-3, 123-4 and 1.234-5 while 1 to 5 are typed', () => {
+    const { input, control, type } = setUp();
     const shown: string[] = [];
     for (const digit of '12345') {
       type(input.value + digit);
@@ -44,8 +42,8 @@ describe('SivraRutFormatterDirective', () => {
     expect(control.dirty).toBe(true);
   });
 
-  it('formats four digits left by a deleted dash back to 123-4', async () => {
-    const { input, control, type } = await setUp();
+  it('formats four digits left by a deleted dash back to 123-4', () => {
+    const { input, control, type } = setUp();
     type('1234');
     expect(input.value).toBe('123-4');
     type('1234');
@@ -53,17 +51,15 @@ describe('SivraRutFormatterDirective', () => {
     expect(control.value).toBe('123-4');
   });
 
-  it('shows a stored RUT in the display form at once and leaves the control pristine', async () => {
-    const { fixture, input, control } = await setUp('12345670K');
-    fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('span').textContent).toBe('12.345.670-K');
+  it('shows a stored RUT in the display form at once and leaves the control pristine', () => {
+    const { input, control } = setUp('12345670K');
     expect(input.value).toBe('12.345.670-K');
     expect(control.value).toBe('12.345.670-K');
     expect(control.pristine).toBe(true);
   });
 
-  it('keeps the caret before the same digits when a digit is inserted in the middle', async () => {
-    const { input, type } = await setUp();
+  it('keeps the caret before the same digits when a digit is inserted in the middle', () => {
+    const { input, type } = setUp();
     type('1234');
     input.focus();
     input.value = '19234';

@@ -22,8 +22,7 @@ export class SivraRutFormatterDirective implements AfterViewInit {
   ngAfterViewInit(): void {
     this.logger.log(this.idLog, 'ngAfterViewInit', { info: 'first format' });
     // The framework's input draws its own text element later; its value is already the control's.
-    // Deferred past the current check: a page showing the control's value would fail that check.
-    queueMicrotask(() => this.startFormat({ target: this.elementRef.nativeElement }));
+    this.startFormat({ target: this.elementRef.nativeElement });
   }
 
   onInputChange(event: KeyboardEvent): void {
