@@ -153,11 +153,12 @@ describe('SivraInputMComponent', () => {
     expect(register.nativeElement.querySelector('ion-input').classList).not.toContain('lowercase');
   });
 
-  it('formats the rut field from its first drawing and never gives it an address link', () => {
+  it('formats the rut field from its first drawing and never gives it an address link', async () => {
     const fixture = TestBed.createComponent(HostComponent);
     Object.assign(fixture.componentInstance, { controlName: 'rut', goEditAddress: true });
     fixture.componentInstance.form.controls.rut.setValue('123456785');
     fixture.detectChanges();
+    await fixture.whenStable();
     expect(fixture.componentInstance.form.controls.rut.value).toBe('12.345.678-5');
     expect(fixture.nativeElement.querySelector('.edit-address-link')).toBeNull();
   });
