@@ -1,6 +1,7 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicAngular, mdTransitionAnimation } from '@ionic/angular';
 import { SivraModalProvider } from '../core/modal/sivra-modal.provider';
+import { provideSivraBrowser } from '../core/browser/sivra-browser.providers';
 import { provideSivraHttp } from '../core/http/sivra-http.providers';
 import { provideSivraStorage } from '../core/storage/sivra-storage.providers';
 
@@ -17,6 +18,7 @@ export const appConfig: ApplicationConfig = {
     }),
     // App-wide instance; pages that list it in their own providers get one of their own.
     SivraModalProvider,
+    provideSivraBrowser(),
     provideSivraStorage(),
     ...provideSivraHttp(),
   ],

@@ -6,6 +6,7 @@ import { SivraBrowserAdapter, SivraBrowserWindow } from './sivra-browser-adapter
 import { SIVRA_BROWSER_ADAPTER } from './sivra-browser-adapter.token';
 import { SivraFrontBrowserHook } from './sivra-front-browser.adapter';
 import { SivraBrowserProvider } from './sivra-browser.provider';
+import { describeAddress } from './describe-address';
 
 class FakeWindow implements SivraBrowserWindow {
   readonly events = new Subject<SivraBrowserPageEvent>();
@@ -158,5 +159,15 @@ describe('front browser stand-in', () => {
   it('a system browser reports no events', () => {
     browser.openBrowser('https://tienda.example');
     expect(frontHook().emit('loadstop', 'https://tienda.example')).toBe(false);
+  });
+});
+
+describe('describeAddress', () => {
+  it.each([
+    ['https://pago.example/finish?token=secret#x', 'https://pago.example/finish'],
+    ['data:text/html;base64,VEJLX1RPS0VO', 'data:'],
+    ['not an address', 'unreadable address'],
+  ])('logs %s as %s, without query or content', (url, logged) => {
+    expect(describeAddress(url)).toBe(logged);
   });
 });

@@ -69,7 +69,11 @@ export class SivraBrowserProvider extends SivraDestroyableBase {
       ),
     )
       .pipe(takeUntil(this.destroyed$))
-      .subscribe((event) => this.browserEvents.next(event));
+      .subscribe({
+        next: (event) => this.browserEvents.next(event),
+        error: (error: unknown) =>
+          this.logger.error(this.idLog, 'startListen', { info: 'browser events failed', error }),
+      });
   }
 
   getEventSuscription(): Observable<SivraBrowserEvent> {
