@@ -1,5 +1,11 @@
 import { inject } from '@angular/core';
-import { FirebaseMessaging, FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import {
+  FirebaseMessaging,
+  FirebaseMessagingPlugin,
+  Notification,
+  NotificationActionPerformedListener,
+  NotificationReceivedListener,
+} from '@capacitor-firebase/messaging';
 import { FirebasePerformance, FirebasePerformancePlugin } from '@capacitor-firebase/performance';
 import { PluginListenerHandle } from '@capacitor/core';
 import { Observable } from 'rxjs';
@@ -8,10 +14,17 @@ import { PushData } from '../../models/push-data';
 import { SivraPushAdapter } from './sivra-push-adapter';
 import { toPushData } from './sivra-push-message';
 
-export type SivraMessagingPlugin = Pick<
+/** The part of the messaging plug-in this adapter uses. */
+export interface SivraMessagingPlugin extends Pick<
   FirebaseMessagingPlugin,
-  'checkPermissions' | 'requestPermissions' | 'subscribeToTopic' | 'getToken' | 'addListener'
->;
+  'checkPermissions' | 'requestPermissions' | 'subscribeToTopic' | 'getToken'
+> {
+  addListener(eventName: 'notificationReceived', listener: NotificationReceivedListener): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'notificationActionPerformed',
+    listener: NotificationActionPerformedListener,
+  ): Promise<PluginListenerHandle>;
+}
 export type SivraPerformancePlugin = Pick<FirebasePerformancePlugin, 'startTrace'>;
 
 /** Push messaging and the performance trace through the Capacitor Firebase plug-ins. */
