@@ -43,23 +43,24 @@ describe('SivraNativeDiagnosticAdapter', () => {
     await (expected === 'fails' ? expect(answer).rejects.toThrow() : expect(answer).resolves.toBe(expected));
   });
 
-  it.each<['ios' | 'android', string[], boolean]>([
-    ['ios', ['app-settings:'], true],
-    ['android', [], false],
-  ])('settings on %s', async (platform, opened, succeeds) => {
-    configure(platform);
-    const urls: string[] = [];
+  it.each<['openAppSettings' | 'openLocationSettings', string, boolean]>([
+    ['openAppSettings', 'application_details', true],
+    ['openLocationSettings', 'location', true],
+    ['openAppSettings', 'application_details', false],
+  ])('%s opens the settings page (plug-in answers %s, status %s)', async (method, androidPage, status) => {
+    configure('android');
+    const open = vi.fn().mockResolvedValue({ status });
     const adapter = TestBed.runInInjectionContext(
       () =>
         new SivraNativeDiagnosticAdapter(
           { checkPermissions: vi.fn(), requestPermissions: vi.fn() },
           { requestPermissions: vi.fn() },
-          (url) => urls.push(url),
+          { open },
         ),
     );
-    const answer = adapter.openAppSettings();
-    await (succeeds ? expect(answer).resolves.toBeUndefined() : expect(answer).rejects.toThrow());
-    expect(urls).toEqual(opened);
+    const answer = adapter[method]();
+    await (status ? expect(answer).resolves.toBeUndefined() : expect(answer).rejects.toThrow());
+    expect(open).toHaveBeenCalledWith({ optionAndroid: androidPage, optionIOS: 'app' });
   });
 
   it('asks the camera plug-in for the photo library', async () => {

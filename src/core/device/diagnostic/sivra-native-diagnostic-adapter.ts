@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Camera, CameraPlugin } from '@capacitor/camera';
 import { SivraPermissionState } from '../../models/permission-state';
 import { Geolocation, GeolocationPlugin } from '@capacitor/geolocation';
+import { AndroidSettings, IOSSettings, NativeSettings, NativeSettingsPlugin } from 'capacitor-native-settings';
 import { SivraLoggerProvider } from '../../logger/sivra-logger.provider';
 import { SivraPlatformProvider } from '../../platform/sivra-platform.provider';
 import { isRecord } from '../sivra-front-preset';
@@ -9,11 +10,10 @@ import { SivraDiagnosticAdapter } from './sivra-diagnostic-adapter';
 
 export type SivraGeolocationPlugin = Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions'>;
 export type SivraCameraPermissionPlugin = Pick<CameraPlugin, 'requestPermissions'>;
+export type SivraSettingsPlugin = Pick<NativeSettingsPlugin, 'open'>;
 
 /** The geolocation plug-in's answer when the phone's location service is off. */
 const LOCATION_DISABLED_CODE = 'OS-PLUG-GLOC-0007';
-/** iOS opens the app's own settings page for this address. */
-const IOS_APP_SETTINGS_URL = 'app-settings:';
 
 /** Diagnostics through Capacitor's geolocation and camera plug-ins. */
 export class SivraNativeDiagnosticAdapter implements SivraDiagnosticAdapter {
@@ -24,7 +24,7 @@ export class SivraNativeDiagnosticAdapter implements SivraDiagnosticAdapter {
   constructor(
     private readonly geolocation: SivraGeolocationPlugin = Geolocation,
     private readonly camera: SivraCameraPermissionPlugin = Camera,
-    private readonly openUrl: (url: string) => void = (url) => window.open(url),
+    private readonly settings: SivraSettingsPlugin = NativeSettings,
   ) {}
 
   async isLocationEnabled(): Promise<boolean> {
@@ -69,22 +69,22 @@ export class SivraNativeDiagnosticAdapter implements SivraDiagnosticAdapter {
 
   async openAppSettings(): Promise<void> {
     this.logger.log(this.idLog, 'openAppSettings', { info: 'opening settings' });
-    this.openSettings();
+    await this.openSettings(AndroidSettings.ApplicationDetails);
   }
 
   async openLocationSettings(): Promise<void> {
     // iOS lets an app open only its own settings page, which holds its location switch.
     this.logger.log(this.idLog, 'openLocationSettings', { info: 'opening settings' });
-    this.openSettings();
+    await this.openSettings(AndroidSettings.Location);
   }
 
-  private openSettings(): void {
+  private async openSettings(androidPage: AndroidSettings): Promise<void> {
     this.logger.log(this.idLog, 'openSettings', { info: 'platform', ios: this.platform.isIos() });
-    if (!this.platform.isIos()) {
-      throw new Error('this build has no way to open the phone settings on this platform');
+    // Apple allows apps to open only their own settings page.
+    const answer = await this.settings.open({ optionAndroid: androidPage, optionIOS: IOSSettings.App });
+    if (!answer.status) {
+      throw new Error('the settings page could not be opened');
     }
-    // The web view hands addresses outside the app to the system.
-    this.openUrl(IOS_APP_SETTINGS_URL);
   }
 }
 
