@@ -1,12 +1,94 @@
-import { AfterViewInit, Component, Type, ViewChild, inject } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import {
+  AfterViewInit,
+  Component,
+  DOCUMENT,
+  InjectionToken,
+  NgZone,
+  Renderer2,
+  Type,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { App } from '@capacitor/app';
+import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { Observable, Subscription, from, take, takeUntil } from 'rxjs';
+import { SivraMenuGeneralContextComponent } from '../components/general-context/sivra-menu-general-context/sivra-menu-general-context.component';
+import { VALUES } from '../core/constants/values';
 import { SivraDestroyableBase } from '../core/destroyable/sivra-destroyable-base';
+import { SivraGoogleAnalyticsProvider } from '../core/device/analytics/sivra-google-analytics.provider';
+import { SivraAppsflyerProvider } from '../core/device/appsflyer/sivra-appsflyer.provider';
+import { ARDEL_SOUND, SivraAudioProvider } from '../core/device/audio/sivra-audio.provider';
+import { SivraDiagnosticToolsProvider } from '../core/device/diagnostic/sivra-diagnostic-tools.provider';
+import { SivraFirebaseProvider } from '../core/device/firebase/sivra-firebase.provider';
+import { SivraNetworkGeneralContextProvider } from '../core/device/network/sivra-network-general-context.provider';
+import { SivraSplashScreenProvider } from '../core/device/splash/sivra-splash-screen.provider';
+import { SivraStatusBarProvider } from '../core/device/status-bar/sivra-status-bar.provider';
+import { BUILD_SETTINGS } from '../core/environment/build-settings';
+import { SivraEventsProvider } from '../core/events/sivra-events.provider';
+import { isUnanswered, markUnanswered } from '../core/http/sivra-unanswered';
+import { SivraLoaderProvider } from '../core/loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../core/logger/sivra-logger.provider';
+import { SivraDefaultMessagesProvider } from '../core/messages/sivra-default-messages.provider';
+import { SivraGlobalVariablesProvider } from '../core/messages/sivra-global-variables.provider';
+import { ALERT_PAGE_NAME, SivraModalProvider } from '../core/modal/sivra-modal.provider';
+import { AlertParams } from '../core/models/alert-params';
+import { AppVersionRequest, AppVersionResponse } from '../core/models/app-version';
+import { AlertContents } from '../core/models/message-catalogue';
+import { SivraAppVersionServiceProvider } from '../providers/app-version/sivra-app-version-service.provider';
 import { SivraPageRegistryProvider } from '../core/navigation/sivra-page-registry.provider';
 import { SivraPageTransitionProvider } from '../core/navigation/sivra-page-transition.provider';
-import { SivraMenuGeneralContextComponent } from '../components/general-context/sivra-menu-general-context/sivra-menu-general-context.component';
+import { SivraPlatformProvider } from '../core/platform/sivra-platform.provider';
+import { SivraLocalStorageProvider } from '../core/storage/sivra-local-storage.provider';
+import { SivraUtilsGeneralContextProvider } from '../core/utils/sivra-utils-general-context.provider';
 import { SivraPageName } from './page-table';
 
+declare global {
+  interface Window {
+    /** Called by the map script once it has loaded. */
+    mapInit?: () => void;
+  }
+}
+
+/** Closes the app; only Android can, so it rejects elsewhere. */
+export const SIVRA_APP_EXIT = new InjectionToken<() => Promise<void>>('SivraAppExit', {
+  providedIn: 'root',
+  factory: () => () => App.exitApp(),
+});
+
+/** A map script that has not called back by then counts as not ready. */
+export const MAP_SCRIPT_TIMEOUT_MS = 15_000;
+/** Permission requests in one start; afterwards the chain goes on to the token. */
+export const MAX_PERMISSION_REQUESTS = 2;
+/** Token requests after the first one that gave no token. */
+export const MAX_FIREBASE_RETRIES = 4;
+/** Below the dialogs and the loading overlay (30), which make the button inert. */
+export const APP_BACK_BUTTON_PRIORITY = 29;
+
+const MAP_SCRIPT_ID = 'googleMaps';
+const MAP_READY_CALLBACK = 'mapInit';
+const TYPES = VALUES.MESSAGES.ALERTS.TYPES;
+
+/** The text of a failure, for a dialog. */
+function errorText(error: unknown): string {
+  if (error instanceof Error) {
+    return error.message;
+  }
+  if (typeof error === 'string') {
+    return error;
+  }
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+/**
+ * The root component: the side menu beside the root navigation stack, and the
+ * start-up chain that runs once per launch. Each step starts when the one
+ * before it has answered; a failure ends the chain in the exit dialog, a
+ * required update in the update dialog.
+ */
 @Component({
   selector: 'sivra-app',
   imports: [IonApp, IonNav, SivraMenuGeneralContextComponent],
@@ -15,25 +97,603 @@ import { SivraPageName } from './page-table';
 export class MyApp extends SivraDestroyableBase implements AfterViewInit {
   private readonly idLog = 'MyApp';
   private readonly logger = inject(SivraLoggerProvider);
+  private readonly platform = inject(Platform);
+  private readonly zone = inject(NgZone);
+  private readonly document = inject(DOCUMENT);
+  private readonly renderer = inject(Renderer2);
+  private readonly appExit = inject(SIVRA_APP_EXIT);
   private readonly sivraPageRegistryProvider = inject(SivraPageRegistryProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly sivraSplashScreenProvider = inject(SivraSplashScreenProvider);
+  private readonly sivraStatusBarProvider = inject(SivraStatusBarProvider);
+  private readonly sivraEventsProvider = inject(SivraEventsProvider);
+  private readonly sivraDefaultMessagesProvider = inject(SivraDefaultMessagesProvider);
+  private readonly sivraGlobalVariablesProvider = inject(SivraGlobalVariablesProvider);
+  private readonly sivraLocalStorageProvider = inject(SivraLocalStorageProvider);
+  private readonly sivraNetworkGeneralContextProvider = inject(SivraNetworkGeneralContextProvider);
+  private readonly sivraFirebaseProvider = inject(SivraFirebaseProvider);
+  private readonly sivraDiagnosticToolsProvider = inject(SivraDiagnosticToolsProvider);
+  private readonly sivraGoogleAnalyticsProvider = inject(SivraGoogleAnalyticsProvider);
+  private readonly sivraAppsflyerProvider = inject(SivraAppsflyerProvider);
+  private readonly sivraAudioProvider = inject(SivraAudioProvider);
+  private readonly sivraAppVersionServiceProvider = inject(SivraAppVersionServiceProvider);
+  private readonly sivraUtilsGeneralContextProvider = inject(SivraUtilsGeneralContextProvider);
+  private readonly sivraModalProvider = inject(SivraModalProvider);
+  private readonly sivraLoaderProvider = inject(SivraLoaderProvider);
+  private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
 
-  @ViewChild('content', { static: true }) content!: IonNav;
+  @ViewChild('content', { static: true }) content?: IonNav;
 
-  rootPage: SivraPageName = 'SivraWelcomeViewPage';
+  rootPage: SivraPageName;
   rootComponent?: Type<unknown>;
+  /** Retries of the token request; never reset during a run. */
+  firebaseRetryCount: number;
+  private permissionRequestCount = 0;
+  /** The exit dialog this component opened last, shown again where the app cannot close. */
+  private lastExitRequest?: AlertParams;
+  private backButtonHandler?: Subscription;
 
   constructor() {
     super();
+    this.firebaseRetryCount = 0;
+    this.rootPage = 'SivraWelcomeViewPage';
     void this.loadRootPage();
+    this.platformIsReady();
   }
 
   ngAfterViewInit(): void {
-    this.sivraPageTransitionProvider.attachRootNav(this.content);
+    this.logger.log(this.idLog, 'ngAfterViewInit', { info: 'root navigation attached' });
+    if (this.content) {
+      this.sivraPageTransitionProvider.attachRootNav(this.content);
+    }
+  }
+
+  platformIsReady(): void {
+    this.logger.log(this.idLog, 'platformIsReady', { info: 'waiting for the platform' });
+    from(this.platform.ready())
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe({
+        next: (source) => {
+          this.logger.info(this.idLog, 'platformIsReady', { info: 'platform ready', source });
+          this.sivraStatusBarProvider.styleDefault();
+          this.getDefaultMessages();
+        },
+        error: (error: unknown) =>
+          this.logger.error(this.idLog, 'platformIsReady', { info: 'platform never got ready', error }),
+      });
+  }
+
+  /** The server's catalogue when it passes the acceptance rule, else the built-in one; the chain goes on either way. */
+  getDefaultMessages(): void {
+    this.logger.log(this.idLog, 'getDefaultMessages', { info: 'loading the message catalogue' });
+    this.sivraDefaultMessagesProvider
+      .loadMessages({ type: 'CUSTOMER' })
+      .pipe(markUnanswered(), take(1), takeUntil(this.destroyed$))
+      .subscribe({
+        next: (document) => {
+          this.sivraGlobalVariablesProvider.applyServerCatalogue(document);
+          this.startEverything();
+        },
+        error: (error: unknown) => {
+          this.logger.warn(this.idLog, 'getDefaultMessages', { info: 'catalogue request failed', error });
+          this.sivraGlobalVariablesProvider.applyServerCatalogue(null);
+          this.startEverything();
+        },
+      });
+  }
+
+  /** Only the storage wait carries the chain on; the listeners and the sound start beside it. */
+  startEverything(): void {
+    this.logger.log(this.idLog, 'startEverything', { info: 'storage wait, listeners and sound' });
+    this.waitStorageReady();
+    this.listenUpdateLocationAndExit();
+    this.resumeEvents();
+    this.sivraAudioProvider.loadAudio(ARDEL_SOUND.id, ARDEL_SOUND.path);
+  }
+
+  waitStorageReady(): void {
+    this.logger.log(this.idLog, 'waitStorageReady', { info: 'waiting for the store' });
+    this.sivraLocalStorageProvider
+      .checkStorageReady()
+      .pipe(take(1), takeUntil(this.destroyed$))
+      .subscribe({
+        next: () => this.initializeApp(),
+        error: (error: unknown) => {
+          this.logger.error(this.idLog, 'waitStorageReady', { info: 'store not ready', error });
+          this.goExitAppModal(this.alertContent('LOCAL_STORAGE_ERROR'));
+        },
+      });
+  }
+
+  initializeApp(): void {
+    this.logger.log(this.idLog, 'initializeApp', { info: 'network check and map script' });
+    if (!this.sivraNetworkGeneralContextProvider.isOnline()) {
+      this.logger.warn(this.idLog, 'initializeApp', { info: 'offline: no map script' });
+      this.goExitAppModal(this.alertContent('NETWORK_DISCONNECTED'));
+      return;
+    }
+    this.setGoogleMapsKey()
+      .pipe(take(1), takeUntil(this.destroyed$))
+      .subscribe({
+        next: (ready) => {
+          this.logger.info(this.idLog, 'initializeApp', { info: 'map script answered', ready });
+          if (!ready) {
+            this.goExitAppModal(this.alertContent('SET_GOOGLE_MAPS_KEY_FALSE'));
+            return;
+          }
+          this.initTrackings();
+          this.checkPlatform();
+        },
+        error: (error: unknown) => {
+          this.logger.error(this.idLog, 'initializeApp', { info: 'map script failed', error });
+          this.goExitAppModal(this.alertContent('SET_GOOGLE_MAPS_KEY_ERROR'));
+        },
+      });
+  }
+
+  /**
+   * Loads the map script with the platform's key. Answers true when the
+   * script calls `mapInit`, false when it has not after the time-out, and
+   * fails when the script cannot be loaded.
+   */
+  setGoogleMapsKey(): Observable<boolean> {
+    this.logger.log(this.idLog, 'setGoogleMapsKey', { info: 'adding the map script' });
+    return new Observable<boolean>((subscriber) => {
+      const view = this.document.defaultView;
+      if (!view) {
+        subscriber.error(new Error('No window to load the map script in'));
+        return undefined;
+      }
+      const answer = (ready: boolean): void =>
+        this.zone.run(() => {
+          subscriber.next(ready);
+          subscriber.complete();
+        });
+      // Stays defined: a late call after the time-out reaches a closed subscriber and does nothing.
+      view.mapInit = () => answer(true);
+      const script: HTMLScriptElement = this.renderer.createElement('script');
+      this.renderer.setAttribute(script, 'id', MAP_SCRIPT_ID);
+      this.renderer.setAttribute(script, 'src', this.mapScriptSource());
+      const stopListening = this.renderer.listen(script, 'error', () =>
+        this.zone.run(() => subscriber.error(new Error('The map script could not be loaded'))),
+      );
+      const timeOut = setTimeout(() => {
+        this.logger.warn(this.idLog, 'setGoogleMapsKey', { info: 'map script did not call back in time' });
+        answer(false);
+      }, MAP_SCRIPT_TIMEOUT_MS);
+      this.renderer.appendChild(this.document.body, script);
+      return () => {
+        clearTimeout(timeOut);
+        stopListening();
+      };
+    });
+  }
+
+  /** Nothing here holds up the chain or opens a dialog. */
+  initTrackings(): void {
+    this.logger.log(this.idLog, 'initTrackings', { info: 'analytics, push trace and attribution' });
+    this.sivraGoogleAnalyticsProvider.init();
+    this.sivraFirebaseProvider.init();
+    this.initAppsFlyer();
+  }
+
+  initAppsFlyer(): void {
+    this.logger.log(this.idLog, 'initAppsFlyer', { info: 'starting attribution' });
+    this.sivraAppsflyerProvider
+      .init()
+      .pipe(take(1), takeUntil(this.destroyed$))
+      .subscribe({
+        next: () => this.sivraAppsflyerProvider.trackEvent(VALUES.APPSFLYER.EVENTS.APP_INIT, { inicio: '1' }),
+        error: (error: unknown) =>
+          this.logger.warn(this.idLog, 'initAppsFlyer', { info: 'attribution did not start', error }),
+      });
+  }
+
+  checkPlatform(): void {
+    const deviceType = this.sivraPlatformProvider.deviceType();
+    this.logger.log(this.idLog, 'checkPlatform', { info: 'device type', deviceType });
+    this.getAppVersionData(deviceType);
+  }
+
+  getAppVersionData(deviceType: AppVersionRequest['deviceType']): void {
+    this.logger.log(this.idLog, 'getAppVersionData', { info: 'version check', deviceType });
+    this.sivraAppVersionServiceProvider
+      .getAppVersion({ deviceType })
+      .pipe(markUnanswered(), take(1), takeUntil(this.destroyed$))
+      .subscribe({
+        next: (answer) => {
+          if (isUnanswered(answer)) {
+            // The expired session was ended for the whole app; the rest of the start must still run.
+            this.logger.warn(this.idLog, 'getAppVersionData', { info: 'no answer: taken as no update required' });
+            this.checkPushNotificationPermission();
+            return;
+          }
+          this.checkVersionResponse(answer);
+        },
+        error: (error: unknown) => {
+          this.logger.error(this.idLog, 'getAppVersionData', { info: 'version request failed', error });
+          this.goExitAppModal(this.alertContent('APP_VERSION_VALIDATION_ERROR'));
+        },
+      });
+  }
+
+  checkVersionResponse(answer: AppVersionResponse): void {
+    this.logger.log(this.idLog, 'checkVersionResponse', { info: 'asking for the verdict' });
+    this.sivraUtilsGeneralContextProvider
+      .appVersionHandler(answer)
+      .pipe(take(1), takeUntil(this.destroyed$))
+      .subscribe({
+        next: (verdict) => {
+          this.logger.info(this.idLog, 'checkVersionResponse', { info: 'verdict', verdict });
+          if (verdict.type === 0) {
+            this.checkPushNotificationPermission();
+          } else {
+            this.storeRedirect();
+          }
+        },
+        error: (error: unknown) => {
+          this.logger.error(this.idLog, 'checkVersionResponse', { info: 'verdict failed', error });
+          this.goExitAppModal(this.alertContent('APP_VERSION_VALIDATION_HANDLER_ERROR'));
+        },
+      });
+  }
+
+  /** A refused or failed permission never stops the chain: the token is fetched in any case. */
+  checkPushNotificationPermission(): void {
+    this.logger.log(this.idLog, 'checkPushNotificationPermission', { info: 'checking push permission' });
+    this.sivraFirebaseProvider
+      .hasPermission()
+      .pipe(take(1), takeUntil(this.destroyed$))
+      .subscribe({
+        next: ({ isEnabled }) => {
+          if (isEnabled) {
+            this.getFirebaseToken();
+            return;
+          }
+          // The system's question must not be hidden behind the splash screen.
+          this.hideSplash();
+          this.requestPushNotificationPermission();
+        },
+        error: (error: unknown) => {
+          this.logger.warn(this.idLog, 'checkPushNotificationPermission', { info: 'permission check failed', error });
+          this.getFirebaseToken();
+        },
+      });
+  }
+
+  requestPushNotificationPermission(): void {
+    this.logger.log(this.idLog, 'requestPushNotificationPermission', {
+      info: 'asking the user',
+      requests: this.permissionRequestCount,
+    });
+    if (this.permissionRequestCount >= MAX_PERMISSION_REQUESTS) {
+      this.logger.warn(this.idLog, 'requestPushNotificationPermission', { info: 'asked enough: on to the token' });
+      this.getFirebaseToken();
+      return;
+    }
+    this.permissionRequestCount++;
+    this.sivraFirebaseProvider
+      .grantPermission()
+      .pipe(take(1), takeUntil(this.destroyed$))
+      .subscribe({
+        next: () => this.checkPushNotificationPermission(),
+        error: (error: unknown) => {
+          this.logger.warn(this.idLog, 'requestPushNotificationPermission', { info: 'permission refused', error });
+          this.getFirebaseToken();
+        },
+      });
+  }
+
+  /** Empty tokens and failures share one counter: five calls at most. */
+  getFirebaseToken(): void {
+    this.logger.log(this.idLog, 'getFirebaseToken', {
+      info: 'asking for the push token',
+      retry: this.firebaseRetryCount,
+    });
+    this.sivraFirebaseProvider
+      .getToken()
+      .pipe(take(1), takeUntil(this.destroyed$))
+      .subscribe({
+        next: (token) => {
+          if (token) {
+            this.storeFirebaseToken(token);
+          } else {
+            this.retryFirebaseToken('empty token');
+          }
+        },
+        error: (error: unknown) => {
+          this.logger.warn(this.idLog, 'getFirebaseToken', { info: 'token request failed', error });
+          this.retryFirebaseToken('failed request');
+        },
+      });
+  }
+
+  /** A stored customer opens the home page; otherwise the welcome page stays. */
+  checkUserLogged(): void {
+    this.logger.log(this.idLog, 'checkUserLogged', { info: 'reading the stored customer' });
+    this.sivraLocalStorageProvider
+      .getItem('userDetails')
+      .pipe(take(1), takeUntil(this.destroyed$))
+      .subscribe({
+        next: (userDetails) => {
+          if (userDetails) {
+            this.listenBackButtonAction();
+            this.sivraPageTransitionProvider.setRoot('SivraHomeViewPage');
+            return;
+          }
+          this.hideSplash();
+        },
+        error: (error: unknown) => {
+          this.logger.error(this.idLog, 'checkUserLogged', { info: 'stored customer unreadable', error });
+          this.goExitAppModal(this.alertContent('SESSION_DATA_ERROR'));
+        },
+      });
+  }
+
+  /** The exit dialog, whose only button closes the app. */
+  goExitAppModal(content: string | undefined = this.alertContent('SOMETHING_WENT_WRONG')): void {
+    this.logger.log(this.idLog, 'goExitAppModal', { info: 'exit dialog', content });
+    this.hideSplash();
+    const request: AlertParams = {
+      type: TYPES.EXIT,
+      titulo: this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS?.TITLES?.SOMETHING_WENT_WRONG,
+      contenido: content,
+    };
+    this.lastExitRequest = request;
+    void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, request);
+  }
+
+  /** The update dialog; the chain stops under it. */
+  storeRedirect(): void {
+    this.logger.log(this.idLog, 'storeRedirect', { info: 'update dialog' });
+    this.hideSplash();
+    this.sivraLoaderProvider.hideLoader();
+    const alerts = this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS;
+    void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, {
+      type: TYPES.UPDATE_APP,
+      titulo: alerts?.TITLES?.UPDATE_APP,
+      contenido: alerts?.CONTENT?.UPDATE_APP,
+    });
+  }
+
+  hideSplash(): void {
+    this.logger.log(this.idLog, 'hideSplash', { info: 'hide splash screen' });
+    this.sivraSplashScreenProvider.hide();
+  }
+
+  /**
+   * Closes the app where the platform can (Android). Elsewhere the user
+   * would be left under the overlay of the answer: it is hidden and the exit
+   * dialog shown again, as the only way on.
+   */
+  async exitApp(): Promise<void> {
+    this.logger.log(this.idLog, 'exitApp', { info: 'closing the app' });
+    if (this.sivraPlatformProvider.isNativeAndroid()) {
+      try {
+        await this.appExit();
+        return;
+      } catch (error: unknown) {
+        this.logger.error(this.idLog, 'exitApp', { info: 'the app could not be closed', error });
+      }
+    }
+    this.logger.warn(this.idLog, 'exitApp', { info: 'this platform cannot close the app: exit dialog kept' });
+    this.sivraLoaderProvider.hideLoader();
+    if (this.lastExitRequest) {
+      void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, this.lastExitRequest);
+    } else {
+      this.goExitAppModal();
+    }
+  }
+
+  /** Answers of the location, update and exit dialogs, whoever opened them through the app-wide provider. */
+  listenUpdateLocationAndExit(): void {
+    this.logger.log(this.idLog, 'listenUpdateLocationAndExit', { info: 'listening to dialog answers' });
+    this.sivraModalProvider.location.pipe(takeUntil(this.destroyed$)).subscribe({
+      next: (answer) => this.onLocationAnswer(answer),
+      error: (error: unknown) =>
+        this.logger.error(this.idLog, 'listenUpdateLocationAndExit', { info: 'location stream failed', error }),
+    });
+    this.sivraModalProvider.updateApp.pipe(takeUntil(this.destroyed$)).subscribe({
+      next: (answer) => {
+        this.logger.log(this.idLog, 'listenUpdateLocationAndExit', { info: 'update answer', answer });
+        if (answer) {
+          this.sivraUtilsGeneralContextProvider.goToStore();
+        }
+        this.sivraLoaderProvider.hideLoader();
+      },
+      error: (error: unknown) =>
+        this.logger.error(this.idLog, 'listenUpdateLocationAndExit', { info: 'update stream failed', error }),
+    });
+    this.sivraModalProvider.exit.pipe(takeUntil(this.destroyed$)).subscribe({
+      next: (answer) => {
+        this.logger.log(this.idLog, 'listenUpdateLocationAndExit', { info: 'exit answer', answer });
+        if (answer) {
+          void this.exitApp();
+        } else {
+          this.sivraLoaderProvider.hideLoader();
+        }
+      },
+      error: (error: unknown) =>
+        this.logger.error(this.idLog, 'listenUpdateLocationAndExit', { info: 'exit stream failed', error }),
+    });
+  }
+
+  /** On every resume with the welcome page on top, the version is checked again. */
+  resumeEvents(): void {
+    this.logger.log(this.idLog, 'resumeEvents', { info: 'listening to resume' });
+    this.platform.resume.pipe(takeUntil(this.destroyed$)).subscribe({
+      next: () => void this.checkResumedPage(),
+      error: (error: unknown) => this.logger.error(this.idLog, 'resumeEvents', { info: 'resume stream failed', error }),
+    });
+  }
+
+  checkVersionUpdate(): void {
+    const deviceType = this.sivraPlatformProvider.deviceType();
+    this.logger.log(this.idLog, 'checkVersionUpdate', { info: 'version check on resume', deviceType });
+    this.sivraAppVersionServiceProvider
+      .getAppVersion({ deviceType })
+      .pipe(markUnanswered(), take(1), takeUntil(this.destroyed$))
+      .subscribe({
+        next: (answer) => {
+          if (isUnanswered(answer)) {
+            this.logger.warn(this.idLog, 'checkVersionUpdate', { info: 'no answer: taken as no update required' });
+            return;
+          }
+          this.checkResumeVerdict(answer);
+        },
+        error: (error: unknown) => {
+          this.logger.error(this.idLog, 'checkVersionUpdate', { info: 'version request failed', error });
+          this.goExitAppModal(this.alertContent('APP_VERSION_VALIDATION_ERROR'));
+        },
+      });
+  }
+
+  /** Closes the dialog on top with the plain close, which nobody hears. */
+  checkOverlay(): void {
+    this.logger.log(this.idLog, 'checkOverlay', { info: 'closing the dialog on top' });
+    this.sivraModalProvider
+      .dismissTopModal()
+      .catch((error: unknown) =>
+        this.logger.error(this.idLog, 'checkOverlay', { info: 'dialog on top not closed', error }),
+      );
+  }
+
+  /** Android only, and only when the start found a stored customer. */
+  listenBackButtonAction(): void {
+    this.logger.log(this.idLog, 'listenBackButtonAction', { info: 'back button handler' });
+    if (!this.sivraPlatformProvider.isNativeAndroid() || this.backButtonHandler) {
+      return;
+    }
+    const handler = this.platform.backButton.subscribeWithPriority(APP_BACK_BUTTON_PRIORITY, () => {
+      this.logger.log(this.idLog, 'listenBackButtonAction', { info: 'back button pressed' });
+      this.sivraEventsProvider.publish('backButtonAction', false);
+      this.sivraPageTransitionProvider.popPage();
+    });
+    this.backButtonHandler = handler;
+    this.destroyed$.pipe(take(1)).subscribe(() => handler.unsubscribe());
+  }
+
+  /** Asks for the location dialog when the phone's location is off; no step of the start calls it. */
+  checkLocation(): void {
+    this.logger.log(this.idLog, 'checkLocation', { info: 'checking the location service' });
+    this.sivraDiagnosticToolsProvider
+      .isLocationEnabled()
+      .pipe(take(1), takeUntil(this.destroyed$))
+      .subscribe({
+        next: (enabled) => {
+          if (enabled) {
+            return;
+          }
+          const alerts = this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS;
+          void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, {
+            type: TYPES.LOCATION,
+            titulo: alerts?.TITLES?.LOCATION,
+            contenido: alerts?.CONTENT?.LOCATION,
+          });
+        },
+        error: (error: unknown) =>
+          this.logger.error(this.idLog, 'checkLocation', { info: 'location check failed', error }),
+      });
+  }
+
+  /** Push intake starts here once the token is stored. */
+  subscribeToPushNotifications(): void {
+    this.logger.log(this.idLog, 'subscribeToPushNotifications', { info: 'push intake not started yet' });
   }
 
   private async loadRootPage(): Promise<void> {
     this.logger.log(this.idLog, 'loadRootPage', { info: 'first root page', rootPage: this.rootPage });
-    this.rootComponent = await this.sivraPageRegistryProvider.resolve(this.rootPage);
+    try {
+      this.rootComponent = await this.sivraPageRegistryProvider.resolve(this.rootPage);
+    } catch (error: unknown) {
+      this.logger.error(this.idLog, 'loadRootPage', { info: 'first root page not loaded', error });
+    }
+  }
+
+  private mapScriptSource(): string {
+    this.logger.log(this.idLog, 'mapScriptSource', { info: 'map script address' });
+    const key = this.sivraPlatformProvider.isIos() ? VALUES.GOOGLE_MAPS.IOS_KEY : VALUES.GOOGLE_MAPS.ANDROID_KEY;
+    const base = BUILD_SETTINGS.googleMapsScriptBase.replace(/\/+$/, '');
+    return `${base}/maps/api/js?key=${encodeURIComponent(key)}&libraries=places,geometry&callback=${MAP_READY_CALLBACK}`;
+  }
+
+  private storeFirebaseToken(token: string): void {
+    this.logger.log(this.idLog, 'storeFirebaseToken', { info: 'storing the push token' });
+    this.sivraLocalStorageProvider
+      .saveItem('firebaseToken', token)
+      .pipe(take(1), takeUntil(this.destroyed$))
+      .subscribe({
+        next: () => {
+          this.subscribeToPushNotifications();
+          this.checkUserLogged();
+        },
+        error: (error: unknown) => {
+          this.logger.error(this.idLog, 'storeFirebaseToken', { info: 'push token not stored', error });
+          this.goExitAppModal(`${this.alertContent('FIREBASE_DATA_ERROR') ?? ''} ${errorText(error)}`);
+        },
+      });
+  }
+
+  private retryFirebaseToken(reason: string): void {
+    this.logger.log(this.idLog, 'retryFirebaseToken', { info: reason, retry: this.firebaseRetryCount });
+    if (this.firebaseRetryCount < MAX_FIREBASE_RETRIES) {
+      this.firebaseRetryCount++;
+      this.getFirebaseToken();
+      return;
+    }
+    this.goExitAppModal(this.alertContent('FIREBASE_TOKEN_ERROR'));
+  }
+
+  private onLocationAnswer(answer: boolean): void {
+    this.logger.log(this.idLog, 'onLocationAnswer', { info: 'location answer', answer });
+    if (!answer) {
+      this.sivraLoaderProvider.hideLoader();
+      return;
+    }
+    this.sivraDiagnosticToolsProvider
+      .switchToSettings()
+      .pipe(take(1), takeUntil(this.destroyed$))
+      .subscribe({
+        next: () => this.sivraLoaderProvider.hideLoader(),
+        error: (error: unknown) => {
+          this.logger.error(this.idLog, 'onLocationAnswer', { info: 'settings not opened', error });
+          this.sivraLoaderProvider.hideLoader();
+        },
+      });
+  }
+
+  private async checkResumedPage(): Promise<void> {
+    this.logger.log(this.idLog, 'checkResumedPage', { info: 'app resumed' });
+    const topPage = await this.sivraPageTransitionProvider.topPageName();
+    this.logger.log(this.idLog, 'checkResumedPage', { info: 'page on top', topPage });
+    if (topPage === 'SivraWelcomeViewPage') {
+      this.checkVersionUpdate();
+    }
+  }
+
+  private checkResumeVerdict(answer: AppVersionResponse): void {
+    this.logger.log(this.idLog, 'checkResumeVerdict', { info: 'asking for the verdict' });
+    this.sivraUtilsGeneralContextProvider
+      .appVersionHandler(answer)
+      .pipe(take(1), takeUntil(this.destroyed$))
+      .subscribe({
+        next: (verdict) => {
+          this.logger.info(this.idLog, 'checkResumeVerdict', { info: 'verdict', verdict });
+          if (verdict.type !== 0) {
+            this.checkOverlay();
+            this.storeRedirect();
+          }
+        },
+        error: (error: unknown) => {
+          this.logger.error(this.idLog, 'checkResumeVerdict', { info: 'verdict failed', error });
+          this.goExitAppModal(this.alertContent('APP_VERSION_VALIDATION_HANDLER_ERROR'));
+        },
+      });
+  }
+
+  /** A dialog text of the catalogue in force, read when the dialog opens. */
+  private alertContent(key: keyof AlertContents): string | undefined {
+    this.logger.log(this.idLog, 'alertContent', { info: 'catalogue text', key });
+    return this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS?.CONTENT?.[key];
   }
 }

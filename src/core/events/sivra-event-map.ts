@@ -1,3 +1,4 @@
+import { ConfirmAddresData } from '../models/confirm-addres-data';
 import { FacebookInfoData } from '../models/facebook-info-data';
 import { ShowAddressData } from '../models/show-address-data';
 import { UserDetails } from '../models/user-details';
@@ -12,19 +13,21 @@ export interface SivraEventMap {
   /** The header asks the side menu to open (true) or close (false). */
   changeMenuStatus: boolean;
   /** The Android back button was pressed while no overlay or dialog was shown. */
-  backButtonAction: true;
+  backButtonAction: boolean;
   /** The stored customer was written or read again; null when none is stored. */
   userDetailsUpdate: UserDetails | null;
   /** The session keys were removed. */
   closeSession: true;
-  confirmAddresData: unknown;
+  /** The address picker accepted an address (once per address). */
+  confirmAddresData: ConfirmAddresData;
   /** A page asks its forms to show an address in their address field. */
   showAddress: ShowAddressData;
   /** Names taken from the Facebook profile for the registration form. */
   facebookInfo: FacebookInfoData;
   ticketSelected: unknown;
   ticketDeleted: unknown;
-  mapReady: unknown;
+  /** The map component is ready or has placed its marker: the page may drop its loading overlay. */
+  mapReady: true;
 }
 
 export type SivraEventTopic = keyof SivraEventMap;
