@@ -17,3 +17,9 @@ export interface FlashData {
   /** Order report only: a notice that a ticket will not be applied. */
   ticketText?: string;
 }
+
+/** The flash lines of one payment method, in the order of the opener's list. */
+export interface FlashPaymentMethodGroup {
+  paymentMethod: string;
+  discounts: FlashItem[];
+}

@@ -1,5 +1,6 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular';
+import { Subscription, take, takeUntil, timer } from 'rxjs';
 import { VALUES } from '../../../core/constants/values';
 import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
@@ -8,15 +9,34 @@ import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { AlertParams } from '../../../core/models/alert-params';
 import { CampaignData } from '../../../core/models/campaign-data';
 import { ConfirmData } from '../../../core/models/confirm-data';
+import { FlashData, FlashPaymentMethodGroup } from '../../../core/models/flash-data';
 import { ModalDismissData } from '../../../core/models/modal-dismiss-data';
+import { Ticket } from '../../../core/models/ticket';
+import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
+import { SivraUtilsGeneralContextProvider } from '../../../core/utils/sivra-utils-general-context.provider';
 import { SivraAlertCampaignScreenComponent } from './screens/sivra-alert-campaign-screen.component';
+import { SivraAlertCancelScreenComponent } from './screens/sivra-alert-cancel-screen.component';
+import { SivraAlertCountdownScreenComponent } from './screens/sivra-alert-countdown-screen.component';
+import { SivraAlertDiscountScreenComponent } from './screens/sivra-alert-discount-screen.component';
 import { SivraAlertFileSelectorScreenComponent } from './screens/sivra-alert-file-selector-screen.component';
+import {
+  SivraAlertFlashScreenComponent,
+  flashPaymentMethods,
+  groupFlashItems,
+} from './screens/sivra-alert-flash-screen.component';
 import { SivraAlertNoticeScreenComponent } from './screens/sivra-alert-notice-screen.component';
+import { SivraAlertShareEmailScreenComponent } from './screens/sivra-alert-share-email-screen.component';
 
 const TYPES = VALUES.MESSAGES.ALERTS.TYPES;
 
 /** Styles the hosting modal as a full-screen transparent layer; the page draws its own backdrop. */
 const DIALOG_MODAL_CLASS = 'sivra-alert-modal';
+
+/** Countdowns tick once a second, the first tick a second after the start. */
+const COUNTDOWN_TICK_MS = 1000;
+
+/** How often, in seconds left, the bank wait asks for the enrolment state. */
+const WALLET_CHECK_EVERY = 5;
 
 /**
  * The one alert dialog: one screen per request type, each closing the
@@ -24,7 +44,16 @@ const DIALOG_MODAL_CLASS = 'sivra-alert-modal';
  */
 @Component({
   selector: 'sivra-alert-general-context',
-  imports: [SivraAlertNoticeScreenComponent, SivraAlertFileSelectorScreenComponent, SivraAlertCampaignScreenComponent],
+  imports: [
+    SivraAlertNoticeScreenComponent,
+    SivraAlertFileSelectorScreenComponent,
+    SivraAlertCampaignScreenComponent,
+    SivraAlertCountdownScreenComponent,
+    SivraAlertDiscountScreenComponent,
+    SivraAlertFlashScreenComponent,
+    SivraAlertCancelScreenComponent,
+    SivraAlertShareEmailScreenComponent,
+  ],
   templateUrl: './sivra-alert-general-context.page.html',
   styleUrl: './sivra-alert-general-context.page.scss',
   // The hosting modal lies outside this page, so its look cannot be scoped to it.
@@ -39,6 +68,9 @@ export class SivraAlertGeneralContextPage extends SivraDestroyableBase implement
   /** The modal that hosts this dialog. */
   private readonly dialogHandle = inject(IonModalToken, { optional: true });
   readonly sivraModalProvider = inject(SivraModalProvider);
+  private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly sivraUtilsGeneralContextProvider = inject(SivraUtilsGeneralContextProvider);
+  private readonly changeDetectorRef = inject(ChangeDetectorRef);
 
   readonly TYPES = TYPES;
 
@@ -52,6 +84,17 @@ export class SivraAlertGeneralContextPage extends SivraDestroyableBase implement
   flashDate?: Date;
   confirmData?: ConfirmData;
   beaconData?: CampaignData;
+  dataDiscount: Ticket[] = [];
+  flashData: FlashData = { flashItems: [] };
+  paymentMethods: string[] = [];
+  pmDiscountArray: FlashPaymentMethodGroup[] = [];
+  /** Seconds left of the driver search. */
+  truckTimerNumber = 0;
+  /** Seconds left of the bank wait. */
+  walletTimerNumber = 0;
+  truckSubscription?: Subscription;
+  walletSubscription?: Subscription;
+  publicSuscriptor?: Subscription;
 
   /** Set by the first closing: a dialog gives at most one answer. */
   private closing = false;
@@ -80,6 +123,27 @@ export class SivraAlertGeneralContextPage extends SivraDestroyableBase implement
         break;
       case TYPES.CONFIRM_ACTION:
         this.confirmData = request.confirmData;
+        break;
+      case TYPES.DISCOUNT:
+        this.dataDiscount = Array.isArray(request.dataDiscount) ? request.dataDiscount : [];
+        break;
+      case TYPES.TRUCK:
+        this.truckTimerNumber = Number(request.truckTimerNumber) * 2;
+        this.setTruckTimer();
+        break;
+      case TYPES.WALLET:
+        this.walletTimerNumber = Number(request.timerNumber);
+        this.listenPublicSuscription();
+        this.setWalletTimer();
+        break;
+      case TYPES.FLASH_DISCOUNT:
+      case TYPES.FLASH_DISCOUNT_SELECTED_PM:
+        this.flashData = this.flashDataOf(request);
+        break;
+      case TYPES.FLASH_DISCOUNT_PM:
+        this.flashData = this.flashDataOf(request);
+        this.paymentMethods = flashPaymentMethods(this.flashData.flashItems);
+        this.pmDiscountArray = groupFlashItems(this.flashData.flashItems, this.paymentMethods);
         break;
     }
   }
@@ -140,5 +204,101 @@ export class SivraAlertGeneralContextPage extends SivraDestroyableBase implement
     } catch (error: unknown) {
       this.logger.error(this.idLog, 'checkOverlay', { info: 'topmost modal not closed', error });
     }
+  }
+
+  /**
+   * The driver search: one tick a second for its first N ticks, then the
+   * dialog closes itself and the home page becomes the root. A length that
+   * could never count down to exactly 0 ends the search at once, since the
+   * screen offers no way out.
+   */
+  setTruckTimer(): void {
+    this.logger.log(this.idLog, 'setTruckTimer', { info: 'driver search starts', seconds: this.truckTimerNumber });
+    const ticks = this.truckTimerNumber;
+    if (!Number.isInteger(ticks) || ticks <= 0) {
+      this.logger.warn(this.idLog, 'setTruckTimer', { info: 'search time cannot be counted down', seconds: ticks });
+      this.truckTimerNumber = 0;
+      void this.endTruckSearch();
+      return;
+    }
+    this.truckSubscription = timer(COUNTDOWN_TICK_MS, COUNTDOWN_TICK_MS)
+      .pipe(take(ticks), takeUntil(this.destroyed$))
+      .subscribe(() => {
+        this.truckTimerNumber--;
+        if (this.truckTimerNumber === 0) {
+          void this.endTruckSearch();
+        }
+      });
+  }
+
+  /** Listens, while the dialog lives, for the checkout page's answer that ends the bank wait. */
+  listenPublicSuscription(): void {
+    this.logger.log(this.idLog, 'listenPublicSuscription', { info: 'listening to the public bus' });
+    this.publicSuscriptor = this.sivraUtilsGeneralContextProvider
+      .getPublicSuscriptor()
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe({
+        next: (message) => {
+          const type: unknown = message?.type;
+          if (type !== 'WALLET_DISMIS' && type !== 'WALLET_COMPLET') {
+            return;
+          }
+          this.logger.log(this.idLog, 'listenPublicSuscription', { info: 'bank wait ended', type });
+          this.stopWalletTimerSubscription();
+          // This dialog itself, not whatever modal lies on top of it.
+          void this.closeDirectly({ data: {}, type: TYPES.POP });
+        },
+        error: (error: unknown) =>
+          this.logger.error(this.idLog, 'listenPublicSuscription', { info: 'public bus failed', error }),
+      });
+  }
+
+  /**
+   * The bank wait: asks for the enrolment state at once and at every multiple
+   * of 5 seconds left; at 0 it closes with the "WALLET" answer, without the
+   * loading overlay, as nobody listens for it.
+   */
+  setWalletTimer(): void {
+    this.logger.log(this.idLog, 'setWalletTimer', { info: 'bank wait starts', seconds: this.walletTimerNumber });
+    this.sivraUtilsGeneralContextProvider.publicData('WALLET_CHECK', { hit: 0 });
+    const ticks = this.walletTimerNumber;
+    if (!Number.isInteger(ticks) || ticks <= 0) {
+      // Only the checkout page's answer to the first check can end this wait.
+      this.logger.warn(this.idLog, 'setWalletTimer', { info: 'wait length cannot be counted down', seconds: ticks });
+      return;
+    }
+    this.walletSubscription = timer(COUNTDOWN_TICK_MS, COUNTDOWN_TICK_MS)
+      .pipe(take(ticks), takeUntil(this.destroyed$))
+      .subscribe(() => {
+        this.walletTimerNumber--;
+        if (this.walletTimerNumber === 0) {
+          void this.closeDirectly({ data: {}, type: TYPES.WALLET }).then(() => this.stopWalletTimerSubscription());
+        } else if (this.walletTimerNumber % WALLET_CHECK_EVERY === 0) {
+          this.sivraUtilsGeneralContextProvider.publicData('WALLET_CHECK', { hit: this.walletTimerNumber });
+        }
+        this.changeDetectorRef.detectChanges();
+      });
+  }
+
+  stopWalletTimerSubscription(): void {
+    this.logger.log(this.idLog, 'stopWalletTimerSubscription', { info: 'bank wait countdown stopped' });
+    this.walletSubscription?.unsubscribe();
+    this.walletSubscription = undefined;
+  }
+
+  /** Home becomes the root only once this dialog has really closed: a push that replaced it leads elsewhere. */
+  private async endTruckSearch(): Promise<void> {
+    this.logger.log(this.idLog, 'endTruckSearch', { info: 'driver search over' });
+    const closed = await this.closeDirectly({ data: {}, type: TYPES.POP });
+    if (closed) {
+      this.sivraPageTransitionProvider.setRoot('SivraHomeViewPage');
+    }
+  }
+
+  /** The request's flash lines; a record without lines shows none. */
+  private flashDataOf(request: Partial<AlertParams>): FlashData {
+    this.logger.log(this.idLog, 'flashDataOf', { info: 'flash lines' });
+    const flashData = request.flashData;
+    return flashData && Array.isArray(flashData.flashItems) ? flashData : { ...flashData, flashItems: [] };
   }
 }
