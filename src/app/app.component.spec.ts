@@ -124,6 +124,7 @@ class ChainWorld {
         provide: SivraFirebaseProvider,
         useValue: {
           init: vi.fn(),
+          pushNotificationListener: () => EMPTY,
           hasPermission: () => of(this.permission[Math.min(this.calls.hasPermission++, this.permission.length - 1)]),
           grantPermission: () => (this.calls.grant++, this.grant()),
           getToken: () => {

@@ -41,6 +41,7 @@ import { SivraPlatformProvider } from '../core/platform/sivra-platform.provider'
 import { SivraLocalStorageProvider } from '../core/storage/sivra-local-storage.provider';
 import { SivraUtilsGeneralContextProvider } from '../core/utils/sivra-utils-general-context.provider';
 import { SivraPageName } from './page-table';
+import { SivraPushIntakeProvider } from './sivra-push-intake.provider';
 
 declare global {
   interface Window {
@@ -121,6 +122,7 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
   private readonly sivraModalProvider = inject(SivraModalProvider);
   private readonly sivraLoaderProvider = inject(SivraLoaderProvider);
   private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
+  private readonly sivraPushIntakeProvider = inject(SivraPushIntakeProvider);
 
   @ViewChild('content', { static: true }) content?: IonNav;
 
@@ -598,7 +600,8 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
 
   /** Push intake starts here once the token is stored. */
   subscribeToPushNotifications(): void {
-    this.logger.log(this.idLog, 'subscribeToPushNotifications', { info: 'push intake not started yet' });
+    this.logger.log(this.idLog, 'subscribeToPushNotifications', { info: 'push intake starts' });
+    this.sivraPushIntakeProvider.subscribeToPushNotifications(this.destroyed$);
   }
 
   private async loadRootPage(): Promise<void> {

@@ -35,3 +35,16 @@ export interface PushData {
   comuna?: string;
   endTime?: string;
 }
+
+/** Values of `type` that the app tells apart; any other value gets the default treatment. */
+export const PUSH_TYPES = {
+  BEACON: 'BEACON',
+  PROMOTIONS: 'PROMOTIONS',
+  REACHED: 'REACHED',
+  DYNAMIC_PRICE: 'DYNAMIC_PRICE',
+  COMPLETED: 'COMPLETED',
+  COMPLETED_BY_ADMIN: 'COMPLETED_BY_ADMIN',
+  CANCELLED_BY_DRIVER: 'CANCELLED_BY_DRIVER',
+  CANCELLED_BY_ADMIN: 'CANCELLED_BY_ADMIN',
+  TRANSACTION_FAILED: 'TRANSACTION_FAILED',
+} as const;
