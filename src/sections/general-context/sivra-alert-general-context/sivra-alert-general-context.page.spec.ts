@@ -13,6 +13,7 @@ import { CampaignData } from '../../../core/models/campaign-data';
 import { ConfirmData } from '../../../core/models/confirm-data';
 import { MessageCatalogue } from '../../../core/models/message-catalogue';
 import { SelectedImage } from '../../../core/models/image-selection-data';
+import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
 import { SivraAlertGeneralContextPage } from './sivra-alert-general-context.page';
 
 const TYPES = VALUES.MESSAGES.ALERTS.TYPES;
@@ -40,6 +41,8 @@ describe('SivraAlertGeneralContextPage', () => {
         // Nested dialogs are not opened here.
         { provide: ModalController, useValue: {} },
         { provide: SivraGlobalVariablesProvider, useValue: globals },
+        // Only push messages use the store, and none is opened here.
+        { provide: SivraLocalStorageProvider, useValue: {} },
         {
           provide: SivraCameraProvider,
           useValue: { canPick: () => true, pickFromGallery: () => gallery, takePicture: () => camera },

@@ -11,13 +11,16 @@ import { CampaignData } from '../../../core/models/campaign-data';
 import { ConfirmData } from '../../../core/models/confirm-data';
 import { FlashData, FlashPaymentMethodGroup } from '../../../core/models/flash-data';
 import { ModalDismissData } from '../../../core/models/modal-dismiss-data';
+import { PUSH_TYPES, PushData } from '../../../core/models/push-data';
 import { Ticket } from '../../../core/models/ticket';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
+import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
 import { SivraUtilsGeneralContextProvider } from '../../../core/utils/sivra-utils-general-context.provider';
 import { SivraAlertCampaignScreenComponent } from './screens/sivra-alert-campaign-screen.component';
 import { SivraAlertCancelScreenComponent } from './screens/sivra-alert-cancel-screen.component';
 import { SivraAlertCountdownScreenComponent } from './screens/sivra-alert-countdown-screen.component';
 import { SivraAlertDiscountScreenComponent } from './screens/sivra-alert-discount-screen.component';
+import { SivraAlertDriverFoundScreenComponent } from './screens/sivra-alert-driver-found-screen.component';
 import { SivraAlertFileSelectorScreenComponent } from './screens/sivra-alert-file-selector-screen.component';
 import {
   SivraAlertFlashScreenComponent,
@@ -25,6 +28,8 @@ import {
   groupFlashItems,
 } from './screens/sivra-alert-flash-screen.component';
 import { SivraAlertNoticeScreenComponent } from './screens/sivra-alert-notice-screen.component';
+import { SivraAlertNotificationScreenComponent } from './screens/sivra-alert-notification-screen.component';
+import { driverPictureOf, isDriverAccepted, pushRedirectOf } from './screens/push-redirect';
 import { SivraAlertShareEmailScreenComponent } from './screens/sivra-alert-share-email-screen.component';
 
 const TYPES = VALUES.MESSAGES.ALERTS.TYPES;
@@ -53,6 +58,8 @@ const WALLET_CHECK_EVERY = 5;
     SivraAlertFlashScreenComponent,
     SivraAlertCancelScreenComponent,
     SivraAlertShareEmailScreenComponent,
+    SivraAlertNotificationScreenComponent,
+    SivraAlertDriverFoundScreenComponent,
   ],
   templateUrl: './sivra-alert-general-context.page.html',
   styleUrl: './sivra-alert-general-context.page.scss',
@@ -71,6 +78,7 @@ export class SivraAlertGeneralContextPage extends SivraDestroyableBase implement
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
   private readonly sivraUtilsGeneralContextProvider = inject(SivraUtilsGeneralContextProvider);
   private readonly changeDetectorRef = inject(ChangeDetectorRef);
+  private readonly sivraLocalStorageProvider = inject(SivraLocalStorageProvider);
 
   readonly TYPES = TYPES;
 
@@ -95,6 +103,11 @@ export class SivraAlertGeneralContextPage extends SivraDestroyableBase implement
   truckSubscription?: Subscription;
   walletSubscription?: Subscription;
   publicSuscriptor?: Subscription;
+  /** The push message of a `notification` request. */
+  pushData: PushData = {};
+  /** The driver picture's address; empty when there is none. */
+  thumbImage = '';
+  hasImage = false;
 
   /** Set by the first closing: a dialog gives at most one answer. */
   private closing = false;
@@ -115,6 +128,11 @@ export class SivraAlertGeneralContextPage extends SivraDestroyableBase implement
     this.flashDate = new Date();
     this.titulo = request.titulo;
     this.contenido = request.contenido;
+    if (request.type === TYPES.NOTIFICATION) {
+      // The push logic chooses the screen, possibly later.
+      this.handleNotificationsAlerts(request);
+      return;
+    }
     // A request without a type gets the plain notice, which can always be closed.
     this.type = request.type ?? '';
     switch (this.type) {
@@ -284,6 +302,77 @@ export class SivraAlertGeneralContextPage extends SivraDestroyableBase implement
     this.logger.log(this.idLog, 'stopWalletTimerSubscription', { info: 'bank wait countdown stopped' });
     this.walletSubscription?.unsubscribe();
     this.walletSubscription = undefined;
+  }
+
+  /**
+   * Any push message but a promotion replaces the dialog that is open; a
+   * promotion opens above it.
+   */
+  handleNotificationsAlerts(request: Partial<AlertParams>): void {
+    this.logger.log(this.idLog, 'handleNotificationsAlerts', { info: 'push set-up', type: request.pushData?.type });
+    this.pushData = request.pushData ?? {};
+    if (this.pushData.type !== PUSH_TYPES.PROMOTIONS) {
+      void this.checkOverlay();
+    }
+    this.checkPushDataType(this.pushData);
+  }
+
+  /**
+   * A driver's acceptance stores the booking id before its screen shows. The
+   * screen shows also when the write fails: a dialog with nothing on it could
+   * not be closed.
+   */
+  checkPushDataType(pushData: PushData): void {
+    this.logger.log(this.idLog, 'checkPushDataType', { info: 'choose the push screen', type: pushData.type });
+    if (!isDriverAccepted(pushData)) {
+      this.type = TYPES.NOTIFICATION;
+      return;
+    }
+    if (pushData.bookingId === undefined) {
+      this.logger.warn(this.idLog, 'checkPushDataType', { info: 'acceptance without booking id: nothing stored' });
+      this.setThumbImage(pushData);
+      return;
+    }
+    this.sivraLocalStorageProvider
+      .saveItem('currentBookingId', pushData.bookingId)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe({
+        next: () => this.setThumbImage(pushData),
+        error: (error: unknown) => {
+          this.logger.error(this.idLog, 'checkPushDataType', { info: 'booking id not stored', error });
+          this.setThumbImage(pushData);
+        },
+      });
+  }
+
+  setThumbImage(pushData: PushData): void {
+    this.logger.log(this.idLog, 'setThumbImage', { info: 'driver picture' });
+    this.thumbImage = driverPictureOf(pushData.profilePicURL);
+    this.hasImage = this.thumbImage !== '';
+    this.type = TYPES.FOUND_DELIVERY;
+    // The write answers outside any view event.
+    this.changeDetectorRef.markForCheck();
+  }
+
+  /**
+   * Leaves a push screen: clears the keys of the message's rule without
+   * waiting, closes the dialog without the loading overlay and, once it has
+   * closed, makes the rule's page the root with the message as parameters.
+   */
+  async dismissAndRedirect(): Promise<void> {
+    const redirect = pushRedirectOf(this.pushData);
+    this.logger.log(this.idLog, 'dismissAndRedirect', { info: 'leave the push screen', page: redirect.page });
+    if (this.closing) {
+      return;
+    }
+    for (const key of redirect.removals) {
+      // Runs on its own; the store logs a failure, which holds nothing back.
+      this.sivraLocalStorageProvider.removeItem(key);
+    }
+    const closed = await this.closeDirectly({ data: {}, type: TYPES.POP });
+    if (closed && redirect.page) {
+      this.sivraPageTransitionProvider.setRoot(redirect.page, this.pushData);
+    }
   }
 
   /** Home becomes the root only once this dialog has really closed: a push that replaced it leads elsewhere. */
