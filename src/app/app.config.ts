@@ -3,6 +3,7 @@ import { provideIonicAngular, mdTransitionAnimation } from '@ionic/angular';
 import { SivraModalProvider } from '../core/modal/sivra-modal.provider';
 import { provideSivraBrowser } from '../core/browser/sivra-browser.providers';
 import { provideSivraHttp } from '../core/http/sivra-http.providers';
+import { provideSivraFrontNavHook } from '../core/navigation/front-nav-hook';
 import { provideSivraStorage } from '../core/storage/sivra-storage.providers';
 
 export const appConfig: ApplicationConfig = {
@@ -21,5 +22,6 @@ export const appConfig: ApplicationConfig = {
     provideSivraBrowser(),
     provideSivraStorage(),
     ...provideSivraHttp(),
+    provideSivraFrontNavHook(),
   ],
 };

@@ -1,7 +1,8 @@
 import type { RouteAreaFactory } from '../core/route-area';
+import { communesArea } from './communes';
 import { customerArea } from './customer';
 import { mapsArea } from './maps';
 import { webServiceArea } from './web-service';
 
 /** Every resource area the stand-in serves; a new area is one file here and one line below. */
-export const ROUTE_AREAS: readonly RouteAreaFactory[] = [webServiceArea, customerArea, mapsArea];
+export const ROUTE_AREAS: readonly RouteAreaFactory[] = [webServiceArea, customerArea, mapsArea, communesArea];
