@@ -69,6 +69,8 @@ export function driverCardOf(pushData: PushData): DriverDescription {
   styleUrl: './alert-screen.scss',
   styles: `
     .driver-thumb {
+      // The theme has no "white" colour, which the avatar's icon is given.
+      --ion-color-white: #ffffff;
       display: block;
       margin: 8px 0 4px;
       text-align: left;
