@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, take, takeUntil } from 'rxjs';
+import { NEVER, Observable, take, takeUntil } from 'rxjs';
 import { VALUES } from '../core/constants/values';
 import { ARDEL_SOUND, SivraAudioProvider } from '../core/device/audio/sivra-audio.provider';
 import { SivraFirebaseProvider } from '../core/device/firebase/sivra-firebase.provider';
@@ -27,15 +27,18 @@ export class SivraPushIntakeProvider {
   private readonly sivraAudioProvider = inject(SivraAudioProvider);
   private readonly sivraModalProvider = inject(SivraModalProvider);
   private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
+  /** Ends the intake and the session reads still under way. */
+  private until: Observable<unknown> = NEVER;
 
   /** Hands every message to `pushNotificationHandler` until `until` emits; a stream error ends the intake. */
   subscribeToPushNotifications(until: Observable<unknown>): void {
     this.logger.log(this.idLog, 'subscribeToPushNotifications', { info: 'listening to push messages' });
+    this.until = until;
     this.sivraFirebaseProvider
       .pushNotificationListener()
       .pipe(takeUntil(until))
       .subscribe({
-        next: (pushData) => this.pushNotificationHandler(pushData, until),
+        next: (pushData) => this.pushNotificationHandler(pushData),
         error: (error: unknown) =>
           this.logger.error(this.idLog, 'subscribeToPushNotifications', { info: 'push stream failed', error }),
       });
@@ -46,14 +49,14 @@ export class SivraPushIntakeProvider {
    * session (which also refreshes the side menu) and reaches only a
    * signed-in customer.
    */
-  pushNotificationHandler(pushData: PushData, until: Observable<unknown>): void {
+  pushNotificationHandler(pushData: PushData): void {
     this.logger.log(this.idLog, 'pushNotificationHandler', { info: 'message received', type: pushData.type });
     if (pushData.type === PUSH_TYPES.BEACON) {
       return;
     }
     this.sivraLocalStorageProvider
       .getSesion()
-      .pipe(take(1), takeUntil(until))
+      .pipe(take(1), takeUntil(this.until))
       .subscribe({
         next: (session) => {
           if (!session.accessToken) {
