@@ -47,6 +47,7 @@ describe('push redirect', () => {
   it.each<[string, unknown, string]>([
     ['plain JSON', '{"original":"o.png","thumbnail":"https://img.example/t.png"}', 'https://img.example/t.png'],
     ['JSON wrapped in escaped quotes', '\\"{"thumbnail":"https://img.example/t.png"}\\"', 'https://img.example/t.png'],
+    ['JSON with every quote escaped', '{\\"thumbnail\\":\\"https://img.example/t.png\\"}', 'https://img.example/t.png'],
     ['an empty thumbnail', '{"thumbnail":""}', ''],
     ['no thumbnail', '{"original":"o.png"}', ''],
     ['a thumbnail that is no text', '{"thumbnail":12}', ''],
