@@ -1,8 +1,15 @@
 import type { RouteAreaFactory } from '../core/route-area';
+import { accountArea } from './account';
 import { communesArea } from './communes';
 import { customerArea } from './customer';
 import { mapsArea } from './maps';
 import { webServiceArea } from './web-service';
 
 /** Every resource area the stand-in serves; a new area is one file here and one line below. */
-export const ROUTE_AREAS: readonly RouteAreaFactory[] = [webServiceArea, customerArea, mapsArea, communesArea];
+export const ROUTE_AREAS: readonly RouteAreaFactory[] = [
+  webServiceArea,
+  customerArea,
+  mapsArea,
+  communesArea,
+  accountArea,
+];

@@ -1,32 +1,248 @@
-import { Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
+import { Component, OnInit, inject } from '@angular/core';
+import { Validators } from '@angular/forms';
+import { IonContent } from '@ionic/angular';
+import { map, switchMap, takeUntil } from 'rxjs';
+import { DisableSideMenu } from '../../../app/disable-side-menu';
+import { SivraHeaderGeneralContextComponent } from '../../../components/general-context/sivra-header-general-context/sivra-header-general-context.component';
+import { SivraButtonMComponent } from '../../../components/sivra-button-m/sivra-button-m.component';
+import { SivraLogoMComponent } from '../../../components/sivra-logo-m/sivra-logo-m.component';
+import { SivraRegisterFormComponent } from '../../../components/sivra-register-form/sivra-register-form.component';
+import { VALUES } from '../../../core/constants/values';
 import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
+import { SivraGoogleAnalyticsProvider } from '../../../core/device/analytics/sivra-google-analytics.provider';
+import { SivraFacebookProvider } from '../../../core/device/facebook/sivra-facebook.provider';
+import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
+import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
+import { SivraGlobalVariablesProvider } from '../../../core/messages/sivra-global-variables.provider';
+import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
+import { FacebookLoginRequest } from '../../../core/models/account-requests';
+import { FormElementsRow } from '../../../core/models/form-elements-row';
+import { FormSubmitData } from '../../../core/models/form-submit-data';
+import { LoginResponse } from '../../../core/models/login-response-data';
+import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
+import { SivraPlatformProvider } from '../../../core/platform/sivra-platform.provider';
+import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
+import { SivraSessionEndReason } from '../../../core/storage/sivra-storage-keys';
+import { EMAIL_PATTERN } from '../../../core/utils/email-pattern';
+import { SivraLoginViaFacebookProvider } from '../../../providers/account/sivra-login-via-facebook.provider';
+import { SivraSignInProvider } from './sivra-sign-in.provider';
 
-/** Stand-in screen until this page is built: it keeps the navigation contract. */
+/** Index of "LOGIN INICIO" among the analytics pages. */
+const LOGIN_PAGE_INDEX = 1;
+
+/** Deliberately one less than the 6 the message names. */
+const PASSWORD_MIN_LENGTH = 5;
+
+export interface SivraStartSessionNavParams {
+  originIsWelcome?: boolean;
+}
+
+/** Sign-in with e-mail and password, with Facebook or as the guest; leads to registration too. */
 @Component({
   selector: 'sivra-start-session-view',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Iniciar sesión</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding" data-page="SivraStartSessionViewPage">
-      <p>Iniciar sesión</p>
-    </ion-content>
-  `,
+  imports: [
+    IonContent,
+    SivraHeaderGeneralContextComponent,
+    SivraLogoMComponent,
+    SivraRegisterFormComponent,
+    SivraButtonMComponent,
+  ],
+  templateUrl: './sivra-start-session-view.page.html',
+  styleUrl: './sivra-start-session-view.page.scss',
+  providers: [SivraModalProvider, SivraFacebookProvider, SivraLoginViaFacebookProvider, SivraSignInProvider],
 })
-export class SivraStartSessionViewPage extends SivraDestroyableBase {
-  navParams: Record<string, unknown> = {};
+export class SivraStartSessionViewPage extends SivraDestroyableBase implements OnInit {
+  private readonly idLog = 'SivraStartSessionViewPage';
+  private readonly logger = inject(SivraLoggerProvider);
   private readonly sivraLoaderProvider = inject(SivraLoaderProvider);
-  private firstLoadDone = false;
+  private readonly sivraGoogleAnalyticsProvider = inject(SivraGoogleAnalyticsProvider);
+  private readonly sivraGlobalVariablesProvider = inject(SivraGlobalVariablesProvider);
+  private readonly sivraModalProvider = inject(SivraModalProvider);
+  private readonly sivraFacebookProvider = inject(SivraFacebookProvider);
+  private readonly sivraLoginViaFacebookProvider = inject(SivraLoginViaFacebookProvider);
+  private readonly sivraLocalStorageProvider = inject(SivraLocalStorageProvider);
+  private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
+  private readonly sivraSignInProvider = inject(SivraSignInProvider);
+
+  /** Ionic assigns it after construction, before `ngOnInit`. */
+  navParams: SivraStartSessionNavParams = {};
+  originIsWelcome = false;
+  formElements: FormElementsRow[] = [];
+  private loaded = false;
+
+  ngOnInit(): void {
+    this.initialPageSettings();
+  }
 
   ionViewDidEnter(): void {
-    if (!this.firstLoadDone) {
-      this.firstLoadDone = true;
-      this.sivraLoaderProvider.hideLoader();
+    if (this.loaded) {
+      return;
+    }
+    this.loaded = true;
+    this.logger.log(this.idLog, 'ionViewDidEnter', { info: 'page loaded' });
+    this.sivraLoaderProvider.hideLoader();
+    this.sivraGoogleAnalyticsProvider.tracePage(LOGIN_PAGE_INDEX);
+  }
+
+  initialPageSettings(): void {
+    this.logger.log(this.idLog, 'initialPageSettings', { info: 'page created' });
+    this.initialPageValues();
+    this.sivraLoaderProvider.showLoader();
+    this.setFormElements();
+  }
+
+  initialPageValues(): void {
+    this.logger.log(this.idLog, 'initialPageValues', { info: 'navigation parameters' });
+    this.originIsWelcome = this.navParams?.originIsWelcome === true;
+  }
+
+  setFormElements(): void {
+    this.logger.log(this.idLog, 'setFormElements', { info: 'form rows' });
+    const validations = VALUES.MESSAGES.FORMS.FIELDS.VALIDATIONS.TYPES;
+    const messages = this.sivraGlobalVariablesProvider.CONSTANTS.FORMS?.FIELDS?.VALIDATIONS?.MESSAGES;
+    this.formElements = [
+      {
+        elements: [
+          {
+            typeElement: 'input',
+            type: 'email',
+            formControlName: 'email',
+            placeholder: 'Email',
+            hasIcon: true,
+            nameIcon: 'ico-ardel-mail',
+            hasRequired: true,
+            inputStyle: 'register',
+            disableInput: false,
+            classes: '',
+            formGroupValue: ['', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
+            formValidationMessages: [
+              { type: validations.REQUIRED, message: messages?.GENERAL?.FIELD_REQUIRED ?? '' },
+              { type: validations.PATTERN, message: messages?.EMAIL?.INVALID_PATTERN ?? '' },
+            ],
+          },
+        ],
+      },
+      {
+        elements: [
+          {
+            typeElement: 'input',
+            type: 'password',
+            formControlName: 'password',
+            placeholder: 'Contraseña',
+            hasIcon: true,
+            nameIcon: 'ico-ardel-lock',
+            hasRequired: true,
+            inputStyle: 'register',
+            disableInput: false,
+            classes: '',
+            formGroupValue: ['', [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH)]],
+            formValidationMessages: [
+              { type: validations.MIN_LENGTH, message: messages?.PASSWORD?.MIN_LENGTH ?? '' },
+              { type: validations.REQUIRED, message: messages?.GENERAL?.FIELD_REQUIRED ?? '' },
+            ],
+          },
+        ],
+      },
+      { elements: [{ typeElement: 'olvidaste' }] },
+      {
+        elements: [
+          { typeElement: 'button', type: 'solid', buttonText: 'Inicia sesión', isSubmit: true, disabled: false },
+        ],
+      },
+    ];
+  }
+
+  /** The form's checks are not consulted: the steps of the sign-in judge the values. */
+  login(submitData: FormSubmitData): void {
+    this.logger.log(this.idLog, 'login', { info: 'form submitted', invalid: submitData.error });
+    this.sivraSignInProvider.login(submitData.formValues, { showServerMessage: true, until: this.destroyed$ });
+  }
+
+  setLogin(answer: LoginResponse): void {
+    this.logger.log(this.idLog, 'setLogin', { info: 'login answered' });
+    this.sivraSignInProvider.setLogin(answer, this.destroyed$);
+  }
+
+  goHome(): void {
+    this.logger.log(this.idLog, 'goHome', { info: 'home page' });
+    this.sivraSignInProvider.goHome();
+  }
+
+  hideLoaderAndRemoveSession(reason?: SivraSessionEndReason): void {
+    this.logger.log(this.idLog, 'hideLoaderAndRemoveSession', { info: 'session ended', reason });
+    this.sivraSignInProvider.hideLoaderAndRemoveSession(reason);
+  }
+
+  /** The guest account of the build; its values are never shown or logged. */
+  gofakelogin(): void {
+    this.logger.log(this.idLog, 'gofakelogin', { info: 'guest entry' });
+    this.login({
+      formValues: { email: VALUES.APP_DATA.guessUserEmail, password: VALUES.APP_DATA.guessUserPass },
+      error: false,
+      invalidValueCount: 0,
+    });
+  }
+
+  /**
+   * Facebook status, login and profile, then the API's Facebook login with
+   * the stored push token and the token of this Facebook login.
+   */
+  facebookLogin(): void {
+    this.logger.log(this.idLog, 'facebookLogin', { info: 'Facebook sign-in' });
+    this.sivraLoaderProvider.showLoader();
+    const deviceType = this.sivraPlatformProvider.deviceType();
+    this.sivraFacebookProvider
+      .fbLoginStatus()
+      .pipe(
+        switchMap(() => this.sivraFacebookProvider.fbLogin()),
+        switchMap((facebookLogin) =>
+          this.sivraFacebookProvider.api().pipe(map((profile) => ({ profile, facebookLogin }))),
+        ),
+        switchMap(({ profile, facebookLogin }) =>
+          this.sivraLocalStorageProvider.getItem('firebaseToken').pipe(
+            map((deviceToken): FacebookLoginRequest => ({
+              facebook_id: profile.id,
+              deviceType,
+              deviceToken: deviceToken ?? '',
+              appVersion: deviceType === 'IOS' ? VALUES.APP_DATA.APP_VERSION.IOS : VALUES.APP_DATA.APP_VERSION.ANDROID,
+              offset: VALUES.APP_DATA.OFFSET,
+              facebookAccessToken: facebookLogin.accessToken,
+            })),
+          ),
+        ),
+        switchMap((request) => this.sivraLoginViaFacebookProvider.loginViaFacebook(request)),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe({
+        next: (answer) => this.setLogin(answer),
+        error: (error: unknown) => {
+          this.logger.error(this.idLog, 'facebookLogin', { info: 'Facebook sign-in failed', error });
+          this.hideLoaderAndShowFbMessage();
+        },
+      });
+  }
+
+  hideLoaderAndShowFbMessage(): void {
+    this.logger.log(this.idLog, 'hideLoaderAndShowFbMessage', { info: 'Facebook alert' });
+    this.sivraLoaderProvider.hideLoader();
+    const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
+    void this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', {
+      type: VALUES.MESSAGES.ALERTS.TYPES.ALERT_ERROR,
+      titulo: constants.ALERTS?.TITLES?.SOMETHING_WENT_WRONG ?? '',
+      contenido: constants.ALERTS?.CONTENT?.FB_ERROR ?? '',
+    });
+  }
+
+  goRegister(): void {
+    this.logger.log(this.idLog, 'goRegister', { info: 'registration', originIsWelcome: this.originIsWelcome });
+    if (this.originIsWelcome) {
+      this.sivraPageTransitionProvider.pushPage('SivraRegisterViewPage', { originIsWelcome: false });
+    } else {
+      this.sivraPageTransitionProvider.popPage();
     }
   }
 }
+
+// Decorated by a call rather than `@`: the `@` form makes the build rename the class.
+DisableSideMenu(SivraStartSessionViewPage);

@@ -1,0 +1,96 @@
+import { Locator, Page, expect } from '@playwright/test';
+import { LoggedRequest, requestsTo } from '../../api-stand-in/src/control-client';
+import { STAND_IN_URL } from '../playwright.config';
+import { openApp, topPage } from './app';
+
+/** The stand-in's demo customer (README) and the guest account of the front build's settings. */
+export const DEMO = { email: 'demo@ardel.cl', password: 'Pelnix2024', facebookId: '10203040' } as const;
+export const GUEST_EMAIL = 'invitado@ardel.cl';
+
+export const LOGIN_PATH = '/api/customer/login';
+
+/** A Facebook login the front stand-in answers next: a profile, or a customer who cancels. */
+export type FacebookLogin = { id: string; name: string; accessToken?: string } | 'cancel';
+
+interface FacebookHook {
+  nextLogin(login: FacebookLogin): number;
+}
+
+interface StorageHook {
+  get(key: string): Promise<unknown>;
+}
+
+declare global {
+  interface Window {
+    sivraFront?: Record<string, unknown>;
+  }
+}
+
+/** From the start, through the welcome page's "Inicio sesión", to the login page. */
+export async function openLoginPage(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(topPage(page, 'SivraWelcomeViewPage')).toBeVisible();
+  await page.getByRole('button', { name: 'Inicio sesión' }).click();
+  await expect(topPage(page, 'SivraStartSessionViewPage')).toBeVisible();
+}
+
+/** Types into the login form and taps "Inicia sesión". */
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  const form = topPage(page, 'SivraStartSessionViewPage');
+  await form.getByPlaceholder('Email').fill(email);
+  await form.getByPlaceholder('Contraseña').fill(password);
+  await form.getByRole('button', { name: 'Inicia sesión', exact: true }).click();
+}
+
+/** The alert dialog on top. */
+export function dialog(page: Page): Locator {
+  return page.locator('ion-modal [role="alertdialog"]').last();
+}
+
+/** Waits for the dialog with this title and content. */
+export async function expectDialog(page: Page, title: string, content: string): Promise<void> {
+  await expect(dialog(page).locator('.sivra-alert-title')).toHaveText(title);
+  await expect(dialog(page)).toContainText(content);
+}
+
+/** Closes the dialog on top with its only button. */
+export async function closeDialog(page: Page): Promise<void> {
+  await dialog(page).getByRole('button').first().click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** The loading overlay is gone. */
+export async function expectNoLoader(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+export async function loginRequests(): Promise<LoggedRequest[]> {
+  return requestsTo(STAND_IN_URL, LOGIN_PATH, 'POST');
+}
+
+/** The Facebook login the front stand-in answers next. */
+export async function nextFacebookLogin(page: Page, login: FacebookLogin): Promise<void> {
+  await page.evaluate((next) => {
+    const hook = window.sivraFront?.['facebook'] as FacebookHook | undefined;
+    if (!hook) {
+      throw new Error('Facebook stand-in not installed');
+    }
+    hook.nextLogin(next);
+  }, login);
+}
+
+/** A value of the app's key-value store. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const hook = window.sivraFront?.['storage'] as StorageHook | undefined;
+    if (!hook) {
+      throw new Error('storage hook not installed');
+    }
+    return hook.get(name);
+  }, key);
+}
+
+/** Whether the side menu is switched off. */
+export async function sideMenuDisabled(page: Page): Promise<boolean> {
+  return page.evaluate(() => Reflect.get(document.querySelector('ion-menu') ?? {}, 'disabled') === true);
+}
