@@ -154,3 +154,13 @@ describe('forgot_password', () => {
     expect(response.json().message).toEqual(expect.any(String));
   });
 });
+
+describe('terms and conditions', () => {
+  it('serves a sample document of numbered sections', async () => {
+    const response = await app.inject({ method: 'GET', url: '/api/webService/terms-and-conditions' });
+    expect(response.statusCode).toBe(200);
+    const { data } = response.json();
+    expect(data.SECTIONS.length).toBeGreaterThan(1);
+    expect(data.SECTIONS[1].SUBSECTIONS[0]).toMatchObject({ SUBTITLE: 'Registro', LIST: { 1: expect.any(String) } });
+  });
+});

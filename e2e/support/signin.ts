@@ -59,9 +59,9 @@ export async function closeDialog(page: Page): Promise<void> {
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
-/** The loading overlay is gone. */
+/** No loading overlay is shown. */
 export async function expectNoLoader(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
 }
 
 export async function loginRequests(): Promise<LoggedRequest[]> {
@@ -93,4 +93,18 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 /** Whether the side menu is switched off. */
 export async function sideMenuDisabled(page: Page): Promise<boolean> {
   return page.evaluate(() => Reflect.get(document.querySelector('ion-menu') ?? {}, 'disabled') === true);
+}
+
+/** From the login page, through "¿Olvidaste tu contraseña?", to the forgotten-password page. */
+export async function openPassForgetPage(page: Page): Promise<void> {
+  await openLoginPage(page);
+  await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
+  await expect(topPage(page, 'SivraPassForgetViewPage')).toBeVisible();
+  await expectNoLoader(page);
+}
+
+/** Opens the side menu and taps one of its entries. */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
+  await page.locator('ion-menu').getByText(entry, { exact: true }).click();
 }

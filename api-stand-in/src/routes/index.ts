@@ -3,6 +3,7 @@ import { accountArea } from './account';
 import { communesArea } from './communes';
 import { customerArea } from './customer';
 import { mapsArea } from './maps';
+import { termsArea } from './terms';
 import { webServiceArea } from './web-service';
 
 /** Every resource area the stand-in serves; a new area is one file here and one line below. */
@@ -12,4 +13,5 @@ export const ROUTE_AREAS: readonly RouteAreaFactory[] = [
   mapsArea,
   communesArea,
   accountArea,
+  termsArea,
 ];

@@ -1,32 +1,144 @@
-import { Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
+import { Component, OnInit, inject } from '@angular/core';
+import { Validators } from '@angular/forms';
+import { IonContent } from '@ionic/angular';
+import { takeUntil } from 'rxjs';
+import { SivraHeaderGeneralContextComponent } from '../../../components/general-context/sivra-header-general-context/sivra-header-general-context.component';
+import { SivraRegisterFormComponent } from '../../../components/sivra-register-form/sivra-register-form.component';
+import { VALUES } from '../../../core/constants/values';
 import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
+import { SivraGoogleAnalyticsProvider } from '../../../core/device/analytics/sivra-google-analytics.provider';
+import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
+import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
+import { SivraGlobalVariablesProvider } from '../../../core/messages/sivra-global-variables.provider';
+import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
+import { AlertParams } from '../../../core/models/alert-params';
+import { FormElementsRow } from '../../../core/models/form-elements-row';
+import { FormSubmitData } from '../../../core/models/form-submit-data';
+import { ServiceError } from '../../../core/models/service-error';
+import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
+import { EMAIL_PATTERN } from '../../../core/utils/email-pattern';
+import { SivraUtilsGeneralContextProvider } from '../../../core/utils/sivra-utils-general-context.provider';
+import { SivraLoginServiceProvider } from '../../../providers/account/sivra-login-service.provider';
 
-/** Stand-in screen until this page is built: it keeps the navigation contract. */
+/** Index of "OLVIDO CONTRASEÑA" among the analytics pages. */
+const FORGOT_PAGE_INDEX = 5;
+
+/** Asks the API to recover the password of an e-mail address and shows what it answers. */
 @Component({
   selector: 'sivra-pass-forget-view',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Recuperar contraseña</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding" data-page="SivraPassForgetViewPage">
-      <p>Recuperar contraseña</p>
-    </ion-content>
-  `,
+  imports: [IonContent, SivraHeaderGeneralContextComponent, SivraRegisterFormComponent],
+  templateUrl: './sivra-pass-forget-view.page.html',
+  styleUrl: './sivra-pass-forget-view.page.scss',
+  providers: [SivraModalProvider],
 })
-export class SivraPassForgetViewPage extends SivraDestroyableBase {
-  navParams: Record<string, unknown> = {};
+export class SivraPassForgetViewPage extends SivraDestroyableBase implements OnInit {
+  private readonly idLog = 'SivraPassForgetViewPage';
+  private readonly logger = inject(SivraLoggerProvider);
   private readonly sivraLoaderProvider = inject(SivraLoaderProvider);
-  private firstLoadDone = false;
+  private readonly sivraGoogleAnalyticsProvider = inject(SivraGoogleAnalyticsProvider);
+  private readonly sivraGlobalVariablesProvider = inject(SivraGlobalVariablesProvider);
+  private readonly sivraModalProvider = inject(SivraModalProvider);
+  private readonly sivraUtilsGeneralContextProvider = inject(SivraUtilsGeneralContextProvider);
+  private readonly sivraLoginServiceProvider = inject(SivraLoginServiceProvider);
+  private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+
+  /** Ionic assigns it after construction; the link pushes an empty record. */
+  navParams: Record<string, unknown> = {};
+  formElements: FormElementsRow[] = [];
+  private loaded = false;
+
+  ngOnInit(): void {
+    this.initialPageSettings();
+  }
 
   ionViewDidEnter(): void {
-    if (!this.firstLoadDone) {
-      this.firstLoadDone = true;
-      this.sivraLoaderProvider.hideLoader();
+    if (this.loaded) {
+      return;
     }
+    this.loaded = true;
+    this.logger.log(this.idLog, 'ionViewDidEnter', { info: 'page loaded' });
+    this.sivraLoaderProvider.hideLoader();
+    this.sivraGoogleAnalyticsProvider.tracePage(FORGOT_PAGE_INDEX);
+  }
+
+  initialPageSettings(): void {
+    this.logger.log(this.idLog, 'initialPageSettings', { info: 'page created' });
+    this.setFormElements();
+  }
+
+  setFormElements(): void {
+    this.logger.log(this.idLog, 'setFormElements', { info: 'form rows' });
+    // Already shown by the push; the entered page hides it.
+    this.sivraLoaderProvider.showLoader();
+    const validations = VALUES.MESSAGES.FORMS.FIELDS.VALIDATIONS.TYPES;
+    const messages = this.sivraGlobalVariablesProvider.CONSTANTS.FORMS?.FIELDS?.VALIDATIONS?.MESSAGES;
+    this.formElements = [
+      {
+        elements: [
+          {
+            typeElement: 'input',
+            type: 'email',
+            inputStyle: 'register',
+            hasIcon: true,
+            nameIcon: 'ico-ardel-mail',
+            placeholder: 'Email',
+            disableInput: false,
+            hasRequired: true,
+            classes: '',
+            formControlName: 'email',
+            formGroupValue: ['', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
+            formValidationMessages: [
+              { type: validations.REQUIRED, message: messages?.GENERAL?.FIELD_REQUIRED ?? '' },
+              { type: validations.PATTERN, message: messages?.EMAIL?.INVALID_PATTERN ?? '' },
+            ],
+          },
+        ],
+      },
+      { elements: [{ typeElement: 'button', type: 'solid', disabled: false, buttonText: 'Ok', isSubmit: true }] },
+    ];
+  }
+
+  /** Run on every submission: the e-mail test alone decides, not the form's own checks. */
+  sendEmail(submitData: FormSubmitData): void {
+    this.logger.log(this.idLog, 'sendEmail', { info: 'form submitted', invalid: submitData.error });
+    this.sivraLoaderProvider.showLoader();
+    const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
+    const email = submitData.formValues['email'];
+    if (typeof email !== 'string' || this.sivraUtilsGeneralContextProvider.validateEmail(email)) {
+      this.hideLoaderAndShowMessage({
+        type: VALUES.MESSAGES.ALERTS.TYPES.ALERT_ERROR,
+        titulo: constants.ALERTS?.TITLES?.ERROR ?? '',
+        contenido: constants.ERROR?.EMAIL_REQUIRED ?? '',
+      });
+      return;
+    }
+    this.sivraLoginServiceProvider
+      .forgot_password({ email })
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe({
+        next: (answer) => {
+          this.hideLoaderAndShowMessage({
+            type: VALUES.MESSAGES.ALERTS.TYPES.SUCCESS,
+            titulo: constants.ALERTS?.TITLES?.SUCCESS ?? '',
+            contenido: answer?.message ?? '',
+          });
+          // The notice stays open over the sign-in page.
+          this.sivraPageTransitionProvider.popPage();
+        },
+        error: (error: ServiceError) => {
+          this.logger.error(this.idLog, 'sendEmail', { info: 'request failed', error });
+          this.hideLoaderAndShowMessage({
+            type: VALUES.MESSAGES.ALERTS.TYPES.ALERT_ERROR,
+            titulo: constants.ALERTS?.TITLES?.ERROR ?? '',
+            contenido: (error.responseType ? error.message : constants.ERROR?.FAIL_REQUEST) ?? '',
+          });
+        },
+      });
+  }
+
+  hideLoaderAndShowMessage(params: AlertParams): void {
+    this.logger.log(this.idLog, 'hideLoaderAndShowMessage', { info: 'notice', type: params.type });
+    this.sivraLoaderProvider.hideLoader();
+    void this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', params);
   }
 }
