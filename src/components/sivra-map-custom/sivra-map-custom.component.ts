@@ -114,6 +114,8 @@ export class SivraMapCustomComponent extends SivraDestroyableBase implements Aft
   readonly markerBasePath = 'assets/';
   readonly myLocationIcon = 'assets/imgs/my-location.png';
   readonly mapElementId = MAP_ELEMENT_ID;
+  /** A desktop browser has no map to show under the page: the area gets a plain ground. */
+  readonly drawsNoMap = this.frontMode;
 
   /** The native map, once created; undefined when none could be created. */
   private mapView?: Promise<SivraMapView | undefined>;
