@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../core/environment/environment';
 import { provideSivraHttp } from '../../core/http/sivra-http.providers';
+import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';
 import { SivraModalProvider } from '../../core/modal/sivra-modal.provider';
 import { LoginRequest } from '../../core/models/account-requests';
 import { ServiceError } from '../../core/models/service-error';
@@ -88,6 +89,16 @@ describe('account endpoint providers', () => {
       );
       request.flush({ data: { accessToken: 't' } });
       expect(outcome.values).toEqual([{ data: { accessToken: 't' } }]);
+    });
+
+    it('hands the logger none of the credentials of a login', async () => {
+      const logger = TestBed.inject(SivraLoggerProvider);
+      const log = vi.spyOn(logger, 'log');
+      watch(service.login(LOGIN));
+      const own = log.mock.calls.filter(([idLog]) => idLog === 'SivraLoginServiceProvider');
+      expect(own).toHaveLength(1);
+      expect(JSON.stringify(own)).not.toMatch(/demo@ardel\.cl|a\+b c&d/);
+      (await sent('/api/customer/login')).flush({});
     });
 
     it('asks for a forgotten password with the one query key email', async () => {

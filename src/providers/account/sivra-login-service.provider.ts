@@ -26,7 +26,8 @@ export class SivraLoginServiceProvider {
   readonly url5 = '/api/webService/beacon-data';
 
   login(request: LoginRequest): Observable<LoginResponse> {
-    const { password: _password, ...logged } = request;
+    // The credentials stay out: the guest account's are settings that are never logged.
+    const { email: _email, password: _password, ...logged } = request;
     this.logger.log(this.idLog, 'login', { info: 'request', request: logged });
     return this.sivraGeneralServiceBaseProvider.postServices<LoginResponse>(this.url1, { ...request });
   }
