@@ -82,7 +82,8 @@ export class SivraLoaderProvider {
         message: 'cargando...',
       });
       if (!this.wanted) {
-        await loader.dismiss();
+        // Never presented: dismissing would leave the element behind.
+        loader.remove();
         return;
       }
       await loader.present();

@@ -47,8 +47,15 @@ export class SivraPageTransitionProvider {
   popTwoPages(): void {
     this.logger.log(this.idLog, 'popTwoPages', { info: 'pop two' });
     void this.run('popTwoPages', async (nav) => {
-      const length = await nav.getLength();
-      await nav.popTo(Math.max(length - 3, 0));
+      // Only the stack methods Ionic's Angular wrapper forwards are used here.
+      const top = await nav.getActive();
+      const below = top ? await nav.getPrevious(top) : undefined;
+      const target = below ? await nav.getPrevious(below) : undefined;
+      if (target) {
+        await nav.popTo(target);
+      } else {
+        await nav.popToRoot();
+      }
     });
   }
 

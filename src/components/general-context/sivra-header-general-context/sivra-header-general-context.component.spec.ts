@@ -112,13 +112,18 @@ describe('SivraHeaderGeneralContextComponent', () => {
     ]);
   });
 
-  it('asks the stack again when its page is about to enter', async () => {
+  it.each([
+    ['a pushed page', false, true],
+    ['a new root that found the old root still below it', true, false],
+  ])('asks the stack again once its page has entered: %s', async (_case, before, after) => {
+    canGoBack = before;
     const { fixture, element, backButton } = await setUp();
-    canGoBack = true;
-    element.querySelector('.ion-page')?.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(backButton() !== null).toBe(before);
+    canGoBack = after;
+    element.querySelector('.ion-page')?.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     await fixture.whenStable();
     fixture.detectChanges();
-    expect(backButton()).not.toBeNull();
+    expect(backButton() !== null).toBe(after);
   });
 
   it('answers the back-button action by closing the menu without popping', async () => {

@@ -85,15 +85,16 @@ export class SivraHeaderGeneralContextComponent extends SivraDestroyableBase imp
   }
 
   /**
-   * A pushed page is drawn before the stack counts it, so the answer is asked
-   * again each time the page is about to enter.
+   * A pushed page is drawn before the stack counts it, and a new root is drawn
+   * while the old root is still on the stack, so the answer is asked again once
+   * the page has entered.
    */
   setBackButton(): void {
     this.logger.log(this.idLog, 'setBackButton', { info: 'check the stack' });
     void this.checkCanGoBack();
     const page = this.elementRef.nativeElement.closest('.ion-page');
     if (page) {
-      this.stopListeningToPage = this.renderer.listen(page, 'ionViewWillEnter', () => void this.checkCanGoBack());
+      this.stopListeningToPage = this.renderer.listen(page, 'ionViewDidEnter', () => void this.checkCanGoBack());
     }
   }
 
