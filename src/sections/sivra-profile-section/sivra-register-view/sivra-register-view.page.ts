@@ -1,32 +1,541 @@
-import { Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
+import { Component, OnInit, inject } from '@angular/core';
+import { Validators } from '@angular/forms';
+import { IonContent } from '@ionic/angular';
+import { Observable, catchError, map, of, switchMap, takeUntil } from 'rxjs';
+import { SivraHeaderGeneralContextComponent } from '../../../components/general-context/sivra-header-general-context/sivra-header-general-context.component';
+import { SivraRutValidator } from '../../../components/rut/sivra-rut-validator';
+import { SivraButtonMComponent } from '../../../components/sivra-button-m/sivra-button-m.component';
+import { SivraRegisterFormComponent } from '../../../components/sivra-register-form/sivra-register-form.component';
+import { VALUES } from '../../../core/constants/values';
 import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
+import { SivraGoogleAnalyticsProvider } from '../../../core/device/analytics/sivra-google-analytics.provider';
+import { SivraAppsflyerProvider } from '../../../core/device/appsflyer/sivra-appsflyer.provider';
+import { SivraFacebookProvider } from '../../../core/device/facebook/sivra-facebook.provider';
+import { SivraEventsProvider } from '../../../core/events/sivra-events.provider';
+import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
+import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
+import { SivraGlobalVariablesProvider } from '../../../core/messages/sivra-global-variables.provider';
+import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
+import { ConfirmAddresData } from '../../../core/models/confirm-addres-data';
+import { FacebookLoginAnswer, FacebookProfile } from '../../../core/models/facebook-profile';
+import { FormElementsRow } from '../../../core/models/form-elements-row';
+import { FormSubmitData, FormValues } from '../../../core/models/form-submit-data';
+import { ImageSelectionData, SelectedImage } from '../../../core/models/image-selection-data';
+import { OtpResponse, RegisterOtpConfirmData } from '../../../core/models/otp-confirm-data';
+import { RegisterRequest } from '../../../core/models/register-request';
+import { ServiceError } from '../../../core/models/service-error';
+import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
+import { SivraPlatformProvider } from '../../../core/platform/sivra-platform.provider';
+import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
+import { EMAIL_PATTERN } from '../../../core/utils/email-pattern';
+import { SivraLoginViaFacebookProvider } from '../../../providers/account/sivra-login-via-facebook.provider';
+import { SivraCampaignShareTicketProvider } from '../../../providers/campaign/sivra-campaign-share-ticket.provider';
+import { SivraGenerateOtpProvider } from '../../../providers/register/sivra-generate-otp.provider';
+import { RegisterCredentials, buildRegisterRequest, formText } from './register-request';
 
-/** Stand-in screen until this page is built: it keeps the navigation contract. */
+/** Index of "REGISTRO DE CLIENTE" among the analytics pages. */
+const REGISTER_PAGE_INDEX = 2;
+
+/** The code request answers this status when the SMS service is in trouble. */
+const SMS_TROUBLE_STATUS = 415;
+
+export interface SivraRegisterNavParams {
+  originIsWelcome?: boolean;
+}
+
+/**
+ * Sign-up of a new customer: the form, the address through the picker, an
+ * optional picture and Facebook pre-fill; ends by asking for the SMS code
+ * and opening the code page, which sends the registration.
+ */
 @Component({
   selector: 'sivra-register-view',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Registro</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding" data-page="SivraRegisterViewPage">
-      <p>Registro</p>
-    </ion-content>
-  `,
+  imports: [IonContent, SivraHeaderGeneralContextComponent, SivraRegisterFormComponent, SivraButtonMComponent],
+  templateUrl: './sivra-register-view.page.html',
+  styleUrl: './sivra-register-view.page.scss',
+  providers: [
+    SivraGenerateOtpProvider,
+    SivraCampaignShareTicketProvider,
+    SivraFacebookProvider,
+    SivraLoginViaFacebookProvider,
+    SivraModalProvider,
+  ],
 })
-export class SivraRegisterViewPage extends SivraDestroyableBase {
-  navParams: Record<string, unknown> = {};
+export class SivraRegisterViewPage extends SivraDestroyableBase implements OnInit {
+  private readonly idLog = 'SivraRegisterViewPage';
+  private readonly logger = inject(SivraLoggerProvider);
   private readonly sivraLoaderProvider = inject(SivraLoaderProvider);
-  private firstLoadDone = false;
+  private readonly sivraEventsProvider = inject(SivraEventsProvider);
+  private readonly sivraGlobalVariablesProvider = inject(SivraGlobalVariablesProvider);
+  private readonly sivraModalProvider = inject(SivraModalProvider);
+  private readonly sivraGoogleAnalyticsProvider = inject(SivraGoogleAnalyticsProvider);
+  private readonly sivraAppsflyerProvider = inject(SivraAppsflyerProvider);
+  private readonly sivraFacebookProvider = inject(SivraFacebookProvider);
+  private readonly sivraLocalStorageProvider = inject(SivraLocalStorageProvider);
+  private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
+  private readonly sivraGenerateOtpProvider = inject(SivraGenerateOtpProvider);
+  private readonly sivraCampaignShareTicketProvider = inject(SivraCampaignShareTicketProvider);
+
+  /** Ionic assigns it after construction, before `ngOnInit`. */
+  navParams: SivraRegisterNavParams = {};
+  originIsWelcome = false;
+  /** The Facebook id of a pre-fill; empty until one. */
+  fbId = '';
+  fbInfo?: FacebookProfile;
+  imageData: SelectedImage[] = [];
+  confirmedAddressData?: ConfirmAddresData;
+  formElements: FormElementsRow[] = [];
+  /** Proof of the Facebook login for the API; kept in memory only, never logged. */
+  private fbAccessToken = '';
+  private loaded = false;
+
+  ngOnInit(): void {
+    this.initialPageSettings();
+  }
 
   ionViewDidEnter(): void {
-    if (!this.firstLoadDone) {
-      this.firstLoadDone = true;
-      this.sivraLoaderProvider.hideLoader();
+    if (this.loaded) {
+      return;
     }
+    this.loaded = true;
+    this.logger.log(this.idLog, 'ionViewDidEnter', { info: 'page loaded' });
+    this.sivraLoaderProvider.hideLoader();
+    this.sivraGoogleAnalyticsProvider.tracePage(REGISTER_PAGE_INDEX);
+  }
+
+  initialPageSettings(): void {
+    this.logger.log(this.idLog, 'initialPageSettings', { info: 'page created' });
+    this.initialPageValues();
+    this.setFormElements();
+    this.listenConfirmAddress();
+  }
+
+  initialPageValues(): void {
+    this.logger.log(this.idLog, 'initialPageValues', { info: 'navigation parameters' });
+    this.fbId = '';
+    this.originIsWelcome = this.navParams?.originIsWelcome === true;
+  }
+
+  setFormElements(): void {
+    this.logger.log(this.idLog, 'setFormElements', { info: 'form rows' });
+    this.sivraLoaderProvider.showLoader();
+    const types = VALUES.MESSAGES.FORMS.FIELDS.VALIDATIONS.TYPES;
+    const messages = this.sivraGlobalVariablesProvider.CONSTANTS.FORMS?.FIELDS?.VALIDATIONS?.MESSAGES;
+    const required = { type: types.REQUIRED, message: messages?.GENERAL?.FIELD_REQUIRED ?? '' };
+    const field = { typeElement: 'input', inputStyle: 'register', classes: '', disableInput: false } as const;
+    this.formElements = [
+      {
+        elements: [
+          {
+            ...field,
+            formControlName: 'firstName',
+            type: 'text',
+            placeholder: 'Nombre',
+            hasIcon: true,
+            nameIcon: 'ico-ardel-profile',
+            widthElement: 'col-12',
+            hasRequired: true,
+            formGroupValue: ['', [Validators.required, Validators.minLength(2)]],
+            formValidationMessages: [
+              required,
+              { type: types.MIN_LENGTH, message: messages?.FIRST_NAME?.MIN_LENGTH ?? '' },
+            ],
+          },
+          {
+            ...field,
+            formControlName: 'lastName',
+            type: 'text',
+            placeholder: 'Apellido',
+            hasIcon: true,
+            nameIcon: 'ico-ardel-profile',
+            widthElement: 'col-12',
+            hasRequired: true,
+            formGroupValue: ['', [Validators.required, Validators.minLength(2)]],
+            formValidationMessages: [
+              required,
+              { type: types.MIN_LENGTH, message: messages?.LAST_NAME?.MIN_LENGTH ?? '' },
+            ],
+          },
+        ],
+      },
+      {
+        elements: [
+          {
+            ...field,
+            formControlName: 'rut',
+            type: 'text',
+            placeholder: 'RUT Ej 12345678-5',
+            hasIcon: true,
+            nameIcon: 'ico-ardel-id',
+            hasRequired: true,
+            formGroupValue: ['', [Validators.required, SivraRutValidator.isValidRut]],
+            formValidationMessages: [
+              required,
+              { type: types.INVALID_RUT, message: messages?.RUT?.INVALID_PATTERN ?? '' },
+            ],
+          },
+        ],
+      },
+      {
+        elements: [
+          {
+            ...field,
+            formControlName: 'email',
+            type: 'email',
+            placeholder: 'Email',
+            hasIcon: true,
+            nameIcon: 'ico-ardel-mail',
+            hasRequired: true,
+            formGroupValue: ['', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
+            formValidationMessages: [
+              required,
+              { type: types.PATTERN, message: messages?.EMAIL?.INVALID_PATTERN ?? '' },
+            ],
+          },
+        ],
+      },
+      {
+        elements: [
+          {
+            ...field,
+            formControlName: 'password',
+            type: 'password',
+            placeholder: 'Contraseña',
+            hasIcon: true,
+            nameIcon: 'ico-ardel-lock',
+            hasRequired: false,
+            formGroupValue: ['', [Validators.minLength(6), Validators.maxLength(16)]],
+            formValidationMessages: [
+              { type: types.MIN_LENGTH, message: messages?.PASSWORD?.MIN_LENGTH ?? '' },
+              { type: types.MAX_LENGTH, message: messages?.PASSWORD?.MAX_LENGTH ?? '' },
+            ],
+          },
+        ],
+      },
+      {
+        elements: [
+          {
+            ...field,
+            formControlName: 'ticket',
+            type: 'text',
+            placeholder: 'Código Promocional',
+            hasIcon: true,
+            nameIcon: 'ico-ardel-ticket',
+            hasRequired: false,
+            formGroupValue: [''],
+          },
+        ],
+      },
+      {
+        elements: [
+          {
+            ...field,
+            formControlName: 'countryCode',
+            type: 'text',
+            placeholder: '+56',
+            hasIcon: true,
+            nameIcon: 'ico-ardel-smartphone',
+            widthElement: 'col-5',
+            hasRequired: false,
+            disableInput: true,
+            formGroupValue: ['+56'],
+          },
+          {
+            ...field,
+            formControlName: 'phoneNumber',
+            type: 'number',
+            placeholder: 'Celular*',
+            hasIcon: false,
+            nameIcon: '',
+            widthElement: 'col-7',
+            hasRequired: true,
+            formGroupValue: ['', [Validators.required, Validators.minLength(9), Validators.maxLength(9)]],
+            formValidationMessages: [
+              required,
+              { type: types.MIN_LENGTH, message: messages?.PHONE?.MIN_LENGTH ?? '' },
+              { type: types.MAX_LENGTH, message: messages?.PHONE?.MAX_LENGTH ?? '' },
+            ],
+          },
+        ],
+      },
+      {
+        elements: [
+          {
+            ...field,
+            formControlName: 'address',
+            type: 'text',
+            placeholder: 'Av. Providencia 1208, Providencia',
+            hasIcon: true,
+            nameIcon: 'ico-ardel-marker',
+            hasRequired: true,
+            disableInput: true,
+            goEditAddress: true,
+            goEditAddressText: 'Editar',
+            formGroupValue: ['', Validators.required],
+            formValidationMessages: [required],
+          },
+        ],
+      },
+      {
+        elements: [
+          {
+            typeElement: 'button',
+            type: 'outline',
+            buttonText: 'Añadir Dirección',
+            isSubmit: false,
+            isAddress: true,
+            disabled: false,
+          },
+        ],
+      },
+      { elements: [{ typeElement: 'text', text: 'Forma preferida de contacto' }] },
+      {
+        elements: [
+          {
+            typeElement: 'checkbox',
+            formControlName: 'smsCheckbox',
+            labelText: 'SMS',
+            disabled: false,
+            formGroupValue: [false],
+            widthElement: '',
+          },
+          {
+            typeElement: 'checkbox',
+            formControlName: 'emailCheckbox',
+            labelText: 'Email',
+            disabled: false,
+            formGroupValue: [false],
+            widthElement: '',
+          },
+          {
+            typeElement: 'checkbox',
+            formControlName: 'notifyCheckbox',
+            labelText: 'Notificación',
+            disabled: false,
+            formGroupValue: [false],
+            widthElement: '',
+          },
+        ],
+      },
+      {
+        elements: [
+          {
+            typeElement: 'terminos',
+            formControlName: 'termsCheckbox',
+            formGroupValue: [false, Validators.requiredTrue],
+            formValidationMessages: [required],
+          },
+        ],
+      },
+      {
+        elements: [
+          { typeElement: 'button', type: 'solid', buttonText: 'Registrarse', isSubmit: true, disabled: false },
+        ],
+      },
+    ];
+  }
+
+  /** The last confirmed address wins; the form shows it through `showAddress`. */
+  listenConfirmAddress(): void {
+    this.logger.log(this.idLog, 'listenConfirmAddress', { info: 'listening' });
+    this.sivraEventsProvider
+      .on('confirmAddresData')
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((address) => {
+        this.logger.log(this.idLog, 'listenConfirmAddress', {
+          info: 'address confirmed',
+          communeId: address.communeId,
+        });
+        this.confirmedAddressData = address;
+        this.sivraEventsProvider.publish('showAddress', { showInputAddress: true, addressValue: address.formValues });
+        this.sivraLoaderProvider.hideLoader();
+      });
+  }
+
+  listenImageChanges(selection: ImageSelectionData): void {
+    this.logger.log(this.idLog, 'listenImageChanges', { info: 'picture result', error: selection.error });
+    if (!selection.error) {
+      this.imageData = selection.imageData;
+    }
+    this.sivraLoaderProvider.hideLoader();
+  }
+
+  /** Names from the Facebook profile; the Facebook login stands in for the password. */
+  facebookRegister(): void {
+    this.logger.log(this.idLog, 'facebookRegister', { info: 'Facebook pre-fill' });
+    this.sivraLoaderProvider.showLoader();
+    this.sivraFacebookProvider
+      .fbLoginStatus()
+      .pipe(
+        switchMap(() => this.sivraFacebookProvider.fbLogin()),
+        switchMap((login: FacebookLoginAnswer) =>
+          this.sivraFacebookProvider.api().pipe(map((profile) => ({ profile, login }))),
+        ),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe({
+        next: ({ profile, login }) => {
+          this.logger.log(this.idLog, 'facebookRegister', { info: 'profile received' });
+          this.fbInfo = profile;
+          this.fbId = profile.id;
+          this.fbAccessToken = login.accessToken;
+          // Logging out starts at once; its outcome does not matter here.
+          this.sivraFacebookProvider.fbLogout();
+          const words = (profile.name ?? '').split(' ');
+          this.sivraEventsProvider.publish('facebookInfo', { firstName: words[0] ?? '', lastName: words[1] ?? '' });
+          this.sivraLoaderProvider.hideLoader();
+        },
+        error: (error: unknown) => {
+          this.logger.error(this.idLog, 'facebookRegister', { info: 'Facebook step failed', error });
+          this.hideLoaderAndShowMessage();
+        },
+      });
+  }
+
+  hideLoaderAndShowMessage(): void {
+    this.logger.log(this.idLog, 'hideLoaderAndShowMessage', { info: 'Facebook alert' });
+    this.sivraLoaderProvider.hideLoader();
+    const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
+    this.showAlert(constants.ALERTS?.TITLES?.SOMETHING_WENT_WRONG, constants.ALERTS?.CONTENT?.FB_ERROR);
+  }
+
+  checkFormValues(submitData: FormSubmitData): void {
+    this.logger.log(this.idLog, 'checkFormValues', {
+      info: 'form submitted',
+      invalid: submitData.error,
+      invalidValueCount: submitData.invalidValueCount,
+    });
+    this.sivraLoaderProvider.showLoader();
+    const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
+    const messages = constants.FORMS?.FIELDS?.VALIDATIONS?.MESSAGES;
+    const values = submitData.formValues;
+    if (submitData.error) {
+      this.sivraLoaderProvider.hideLoader();
+      if (submitData.invalidValueCount === 1 && formText(values['address']) === '') {
+        this.showAlert(constants.ALERTS?.TITLES?.SOMETHING_WENT_WRONG, messages?.ADDRESS?.REQUIRED);
+      } else {
+        this.showAlert(constants.ALERTS?.TITLES?.REGISTER_ERROR, messages?.GENERAL?.MISSING_INFO);
+      }
+      return;
+    }
+    if (!this.fbId && formText(values['password']) === '') {
+      this.sivraLoaderProvider.hideLoader();
+      this.showAlert(constants.ALERTS?.TITLES?.REGISTER_ERROR, messages?.PASSWORD?.REQUIRED);
+      return;
+    }
+    this.sivraAppsflyerProvider.trackEvent(VALUES.APPSFLYER.EVENTS.REGISTER_INIT, { email: formText(values['email']) });
+    this.generateOtp(values);
+  }
+
+  generateOtp(values: FormValues): void {
+    this.logger.log(this.idLog, 'generateOtp', { info: 'code request' });
+    const address = this.confirmedAddressData;
+    if (!address) {
+      // The address field is filled only from a confirmed address, so this means it was never confirmed.
+      this.sivraLoaderProvider.hideLoader();
+      const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
+      this.showAlert(
+        constants.ALERTS?.TITLES?.SOMETHING_WENT_WRONG,
+        constants.FORMS?.FIELDS?.VALIDATIONS?.MESSAGES?.ADDRESS?.REQUIRED,
+      );
+      return;
+    }
+    this.sivraLocalStorageProvider
+      .getItem('firebaseToken')
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe({
+        next: (deviceToken) => {
+          const request = buildRegisterRequest(
+            values,
+            address,
+            deviceToken ?? '',
+            this.sivraPlatformProvider.deviceType(),
+            this.credentials(values),
+          );
+          this.requestOtp(request, values);
+        },
+        error: (error: unknown) => {
+          this.logger.error(this.idLog, 'generateOtp', { info: 'push token unreadable', error });
+          this.sivraLoaderProvider.hideLoader();
+          this.sivraLocalStorageProvider.removeSesion('ls');
+        },
+      });
+  }
+
+  /** When the page was opened from the welcome page, the login page is pushed; otherwise it lies below. */
+  goStartSession(): void {
+    this.logger.log(this.idLog, 'goStartSession', { info: 'login page', originIsWelcome: this.originIsWelcome });
+    if (this.originIsWelcome) {
+      this.sivraPageTransitionProvider.pushPage('SivraStartSessionViewPage');
+    } else {
+      this.sivraPageTransitionProvider.popPage();
+    }
+  }
+
+  private credentials(values: FormValues): RegisterCredentials {
+    return this.fbId
+      ? { kind: 'facebook', facebookId: this.fbId, facebookAccessToken: this.fbAccessToken }
+      : { kind: 'password', password: formText(values['password']) };
+  }
+
+  private requestOtp(request: RegisterRequest, values: FormValues): void {
+    this.logger.log(this.idLog, 'requestOtp', { info: 'sending the code request' });
+    const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
+    this.sivraGenerateOtpProvider
+      .generateOtp(request)
+      .pipe(
+        switchMap((answer) => this.shareTicket(formText(values['ticket']), request).pipe(map(() => answer))),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe({
+        next: (answer) => this.goOtpConfirm(request, values, answer),
+        error: (error: ServiceError) => {
+          this.logger.error(this.idLog, 'requestOtp', { info: 'code request failed', statusCode: error.statusCode });
+          this.sivraLoaderProvider.hideLoader();
+          const content =
+            error.statusCode === SMS_TROUBLE_STATUS ? constants.ALERTS?.CONTENT?.SOMETHING_WENT_WRONG : error.message;
+          this.showAlert(constants.ALERTS?.TITLES?.REGISTER_ERROR, content);
+        },
+      });
+  }
+
+  /** Passes a promotional code on; its outcome, good or bad, never stops the registration. */
+  private shareTicket(ticket: string, request: RegisterRequest): Observable<unknown> {
+    if (ticket === '') {
+      return of(true);
+    }
+    this.logger.log(this.idLog, 'shareTicket', { info: 'promotional code' });
+    return this.sivraCampaignShareTicketProvider
+      .shareTicket({ pim: ticket.toUpperCase(), rut: request.rut, customerEmail: request.email })
+      .pipe(
+        catchError((error: unknown) => {
+          this.logger.warn(this.idLog, 'shareTicket', { info: 'promotional code refused', error });
+          return of(false);
+        }),
+      );
+  }
+
+  private goOtpConfirm(request: RegisterRequest, values: FormValues, answer: OtpResponse): void {
+    this.logger.log(this.idLog, 'goOtpConfirm', { info: 'code page', withPicture: this.imageData.length > 0 });
+    const params: RegisterOtpConfirmData = {
+      confirmAddresData: this.confirmedAddressData,
+      formValues: values,
+      otpResponse: answer,
+      ...(this.imageData.length > 0 ? { profilePic: this.imageData } : {}),
+      payloadForOtp: request,
+      fromEditProfile: false,
+    };
+    this.sivraLoaderProvider.hideLoader();
+    this.sivraPageTransitionProvider.pushPage('SivraRegisterOtpConfirmPage', params);
+  }
+
+  private showAlert(titulo: string | undefined, contenido: string | undefined): void {
+    this.logger.log(this.idLog, 'showAlert', { info: 'alert', titulo });
+    void this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', {
+      type: VALUES.MESSAGES.ALERTS.TYPES.ALERT,
+      titulo: titulo ?? '',
+      contenido: contenido ?? '',
+    });
   }
 }
