@@ -68,7 +68,7 @@ describe('endpoint overrides', () => {
     });
     const response = await app.inject({ method: 'POST', url: '/api/customer/login' });
     expect(response.statusCode).toBe(200);
-    const missing = await app.inject({ method: 'POST', url: '/api/customer/register' });
+    const missing = await app.inject({ method: 'POST', url: '/api/customer/not-served' });
     expect(missing.statusCode).toBe(404);
     expect(missing.json()).toMatchObject({ statusCode: 404, error: 'Not Found' });
   });

@@ -3,6 +3,7 @@ import { accountArea } from './account';
 import { communesArea } from './communes';
 import { customerArea } from './customer';
 import { mapsArea } from './maps';
+import { registrationArea } from './registration';
 import { termsArea } from './terms';
 import { webServiceArea } from './web-service';
 
@@ -13,5 +14,6 @@ export const ROUTE_AREAS: readonly RouteAreaFactory[] = [
   mapsArea,
   communesArea,
   accountArea,
+  registrationArea,
   termsArea,
 ];

@@ -1,0 +1,273 @@
+import { fail, ok } from '../core/answers';
+import { firstValue } from '../core/fields';
+import type { ApiCall, RouteArea } from '../core/route-area';
+import { PAYMENT_METHODS, facebookTokenFor, type StandInCustomer } from '../fixtures/accounts';
+import { customerStore } from '../fixtures/customers';
+import type { Answer } from '../records/answer';
+
+/**
+ * The codes the stand-in "sends by SMS", in turn; the sequence starts again on reset. The
+ * second one opens with a zero, as real codes may.
+ */
+export const OTP_SEQUENCE: readonly string[] = ['4821', '0736', '5190', '2648'];
+
+/** Promotional codes the campaign service knows, in upper case. */
+export const KNOWN_TICKETS: readonly string[] = ['BIENVENIDA', 'PELNIX10'];
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
+const MOBILE = /^\d{9}$/;
+const RUT = /^[1-9]\d{6,7}[\dK]$/;
+const MIN_PASSWORD_LENGTH = 6;
+const DEVICE_TYPES = new Set(['IOS', 'ANDROID']);
+
+function field(call: ApiCall, name: string): string {
+  return firstValue(call.body.fields, name) ?? '';
+}
+
+function bearerToken(call: ApiCall): string | undefined {
+  return /^Bearer (\S+)$/.exec(call.authorization ?? '')?.[1];
+}
+
+/** Codes compare as whole numbers, as the app compares them: "0736" and "736" are one code. */
+function sameCode(typed: string, issued: string | undefined): boolean {
+  const typedNumber = Number.parseInt(typed, 10);
+  return issued !== undefined && !Number.isNaN(typedNumber) && typedNumber === Number.parseInt(issued, 10);
+}
+
+function publicCustomer(customer: StandInCustomer): Omit<StandInCustomer, 'password'> {
+  const { password: _password, ...rest } = customer;
+  return structuredClone(rest);
+}
+
+/** The address parts as sent; the optional ones only when given. */
+function addressOf(call: ApiCall): StandInCustomer['address'] {
+  const address = {
+    address: field(call, 'address'),
+    calle: field(call, 'calle'),
+    na: field(call, 'na'),
+    comuna: field(call, 'comuna'),
+    region: field(call, 'region'),
+  };
+  const optional: Record<string, string> = {};
+  for (const name of ['depto', 'villa', 'refference']) {
+    if (field(call, name) !== '') {
+      optional[name] = field(call, name);
+    }
+  }
+  return Object.assign(address, optional);
+}
+
+/** What is wrong with a sign-up's fields, if anything. */
+function signUpProblem(call: ApiCall): Answer | undefined {
+  const facebookId = field(call, 'facebookId');
+  if (!field(call, 'firstName') || !field(call, 'lastName')) {
+    return fail(400, 'El nombre y el apellido son requeridos');
+  }
+  if (!RUT.test(field(call, 'rut'))) {
+    return fail(400, 'El RUT ingresado no es válido', { responseType: 'INVALID_RUT' });
+  }
+  if (!EMAIL.test(field(call, 'email'))) {
+    return fail(400, 'El correo ingresado no es válido', { responseType: 'INVALID_EMAIL' });
+  }
+  if (!MOBILE.test(field(call, 'mobile'))) {
+    return fail(400, 'El celular debe tener 9 dígitos', { responseType: 'INVALID_MOBILE' });
+  }
+  if (!field(call, 'address') || !field(call, 'comunaId')) {
+    return fail(400, 'Faltan los datos de la dirección');
+  }
+  if (!DEVICE_TYPES.has(field(call, 'deviceType')) || !field(call, 'appVersion')) {
+    return fail(400, 'Faltan los datos del dispositivo');
+  }
+  if (facebookId) {
+    // The id alone proves nothing: the token must be Facebook's for this very id.
+    return field(call, 'facebookAccessToken') === facebookTokenFor(facebookId)
+      ? undefined
+      : fail(403, 'No pudimos verificar tu cuenta de Facebook', { responseType: 'FACEBOOK_TOKEN' });
+  }
+  return field(call, 'password').length >= MIN_PASSWORD_LENGTH
+    ? undefined
+    : fail(400, 'La contraseña debe tener al menos 6 caracteres', { responseType: 'SHORT_PASSWORD' });
+}
+
+/**
+ * Registration and the phone change: the SMS codes, the promotional code and the profile
+ * update. The code sent by "SMS" is remembered per number and checked again on the
+ * registration and on the update, whatever the app has compared.
+ */
+export function registrationArea(): RouteArea {
+  let sequence = 0;
+  let registered = 0;
+  /** The last code issued for a sign-up, by mobile number. */
+  const signUpCodes = new Map<string, string>();
+  /** The last code issued for a phone change, by customer id and new number. */
+  const phoneCodes = new Map<string, string>();
+
+  const nextCode = (): string => OTP_SEQUENCE[sequence++ % OTP_SEQUENCE.length] ?? OTP_SEQUENCE[0] ?? '0000';
+
+  const taken = (call: ApiCall, self?: StandInCustomer): Answer | undefined => {
+    const email = customerStore.byEmail(field(call, 'email'));
+    if (email && email !== self) {
+      return fail(400, 'El correo ingresado ya está registrado', { responseType: 'EMAIL_EXISTS' });
+    }
+    if (!self && customerStore.find((customer) => customer.rut === field(call, 'rut'))) {
+      return fail(400, 'El RUT ingresado ya está registrado', { responseType: 'RUT_EXISTS' });
+    }
+    return undefined;
+  };
+
+  const reset = (): void => {
+    sequence = 0;
+    registered = 0;
+    signUpCodes.clear();
+    phoneCodes.clear();
+    customerStore.reset();
+  };
+  // Each server built in the same process starts from the fixtures.
+  reset();
+
+  return {
+    reset,
+    routes: [
+      {
+        method: 'POST',
+        path: '/api/customer/generateOTP',
+        handle: (call) => {
+          const problem = signUpProblem(call) ?? taken(call);
+          if (problem) {
+            return problem;
+          }
+          const code = nextCode();
+          signUpCodes.set(field(call, 'mobile'), code);
+          return ok({ OTP: code }, 'Te enviamos un código por SMS');
+        },
+      },
+      {
+        method: 'POST',
+        path: '/api/customer/register',
+        handle: (call) => {
+          const problem = signUpProblem(call) ?? taken(call);
+          if (problem) {
+            return problem;
+          }
+          const mobile = field(call, 'mobile');
+          if (!sameCode(field(call, 'otp'), signUpCodes.get(mobile))) {
+            return fail(400, 'El código de verificación no es válido', { responseType: 'INVALID_OTP' });
+          }
+          signUpCodes.delete(mobile);
+          registered += 1;
+          const picture = call.body.files.find((file) => file.field === 'profilePic');
+          const customer: StandInCustomer = {
+            _id: `cu-registered-${registered}`,
+            firstName: field(call, 'firstName'),
+            lastName: field(call, 'lastName'),
+            email: field(call, 'email').trim().toLowerCase(),
+            password: field(call, 'facebookId') ? '' : field(call, 'password'),
+            mobile,
+            countryCodeMobile: field(call, 'countryCodeMobile'),
+            rut: field(call, 'rut'),
+            address: addressOf(call),
+            comunaId: field(call, 'comunaId'),
+            location: {
+              type: 'Point',
+              coordinates: [Number(field(call, 'longitude')), Number(field(call, 'latitude'))],
+            },
+            preferredContactMethod: field(call, 'preferredContactMethod'),
+            profilePicURL: picture
+              ? { original: `stand-in/${picture.filename}`, thumbnail: `stand-in/${picture.filename}` }
+              : { original: '', thumbnail: '' },
+            facebookId: field(call, 'facebookId'),
+            isGuess: false,
+            walletTokens: [],
+            lastOrderCompleted: {},
+            lastOrder: {},
+          };
+          customerStore.add(customer);
+          return ok(
+            {
+              accessToken: customerStore.openSession(customer),
+              userDetails: publicCustomer(customer),
+              paymentMethods: structuredClone(PAYMENT_METHODS),
+            },
+            'Registro exitoso',
+          );
+        },
+      },
+      {
+        method: 'POST',
+        path: '/api/campaign/ShareTicket',
+        handle: (call) =>
+          KNOWN_TICKETS.includes(field(call, 'pim'))
+            ? ok(null, 'Código promocional registrado')
+            : fail(400, 'El código promocional no es válido', { responseType: 'INVALID_TICKET' }),
+      },
+      {
+        method: 'POST',
+        path: '/api/customer/generateEditPhoneOTP',
+        handle: (call) => {
+          const customer = customerStore.bySession(bearerToken(call));
+          if (!customer) {
+            return fail(401, 'Sesión no válida');
+          }
+          const mobile = field(call, 'mobile');
+          if (!MOBILE.test(mobile)) {
+            return fail(400, 'El celular debe tener 9 dígitos', { responseType: 'INVALID_MOBILE' });
+          }
+          const code = nextCode();
+          phoneCodes.set(`${customer._id} ${mobile}`, code);
+          return ok({ OTP: code }, 'Te enviamos un código por SMS');
+        },
+      },
+      {
+        method: 'POST',
+        path: '/api/customer/updateCustomer',
+        handle: (call) => {
+          const customer = customerStore.bySession(bearerToken(call));
+          if (!customer) {
+            return fail(401, 'Sesión no válida');
+          }
+          const mobile = field(call, 'mobile');
+          if (!MOBILE.test(mobile) || !EMAIL.test(field(call, 'email'))) {
+            return fail(400, 'Faltan datos para actualizar tu perfil');
+          }
+          const problem = taken(call, customer);
+          if (problem) {
+            return problem;
+          }
+          const key = `${customer._id} ${mobile}`;
+          if (mobile !== customer.mobile) {
+            if (!sameCode(field(call, 'otp'), phoneCodes.get(key))) {
+              return fail(400, 'El código de verificación no es válido', { responseType: 'INVALID_OTP' });
+            }
+            phoneCodes.delete(key);
+          }
+          const picture = call.body.files.find((file) => file.field === 'profilePic');
+          Object.assign(customer, {
+            firstName: field(call, 'firstName'),
+            lastName: field(call, 'lastName'),
+            email: field(call, 'email').trim().toLowerCase(),
+            mobile,
+            preferredContactMethod: field(call, 'preferredContactMethod'),
+            address: addressOf(call),
+            comunaId: field(call, 'comunaId'),
+            location: {
+              type: 'Point',
+              coordinates: [Number(field(call, 'longitude')), Number(field(call, 'latitude'))],
+            },
+            ...(picture
+              ? {
+                  profilePicURL: {
+                    original: `stand-in/${picture.filename}`,
+                    thumbnail: `stand-in/${picture.filename}`,
+                  },
+                }
+              : {}),
+          });
+          return ok(
+            { accessToken: customerStore.openSession(customer), userData: publicCustomer(customer) },
+            'Perfil actualizado',
+          );
+        },
+      },
+    ],
+  };
+}
