@@ -59,6 +59,9 @@ test('the whole road: welcome, form, address, code, a wrong and a stale code ref
     preferredContactMethod: '{"sms":true}',
     address: 'Av. Providencia, 1208, Providencia, Región Metropolitana',
   });
+  // The form travels to the code page in memory only.
+  expect(page.url()).not.toContain(ANA.password);
+  expect(page.url()).not.toContain(encodeURIComponent(ANA.email));
   const [share] = await requestsOn(SHARE_TICKET_PATH);
   expect(share?.bodyValues).toEqual({ pim: 'BIENVENIDA', rut: '123456785', customerEmail: ANA.email });
 
