@@ -88,6 +88,29 @@ describe('sign-up codes', () => {
     expect(response.json()).toMatchObject({ statusCode: 400, responseType: 'INVALID_OTP' });
   });
 
+  it('lets the new customer sign in and re-login with the token it was given', async () => {
+    await post('/api/customer/generateOTP', SIGN_UP);
+    const registered = await post('/api/customer/register', { ...SIGN_UP, otp: OTP_SEQUENCE[0] ?? '' });
+    const device = { deviceType: 'ANDROID', appVersion: '3710' };
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/customer/login',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ ...device, email: SIGN_UP.email, password: SIGN_UP.password }).toString(),
+    });
+    expect(login.statusCode).toBe(200);
+    const relogin = await app.inject({
+      method: 'PUT',
+      url: '/api/customer/accessTokenLogin',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        authorization: `Bearer ${registered.json().data.accessToken}`,
+      },
+      payload: new URLSearchParams(device).toString(),
+    });
+    expect(relogin.statusCode).toBe(200);
+  });
+
   it('keeps the new customer in the shared store until reset', async () => {
     await post('/api/customer/generateOTP', SIGN_UP);
     await post('/api/customer/register', { ...SIGN_UP, otp: OTP_SEQUENCE[0] ?? '' });

@@ -1,9 +1,9 @@
-import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../core/answers';
 import { firstValue } from '../core/fields';
 import type { ApiCall, RouteArea } from '../core/route-area';
 import { defineSwitch } from '../core/scenarios';
-import { PAYMENT_METHODS, accountFixtures, facebookTokenFor, type StandInCustomer } from '../fixtures/accounts';
+import { PAYMENT_METHODS, facebookTokenFor, type StandInCustomer } from '../fixtures/accounts';
+import { customerStore } from '../fixtures/customers';
 import type { Answer } from '../records/answer';
 
 /**
@@ -34,20 +34,10 @@ function bearerToken(call: ApiCall): string | undefined {
 const DEVICE_TYPES = new Set(['IOS', 'ANDROID']);
 
 export function accountArea(): RouteArea {
-  let customers = accountFixtures();
-  /** Access tokens handed out, to the customer id they stand for. */
-  const sessions = new Map<string, string>();
+  // One store with the registration area, so a customer registered in the browser can sign in.
+  const byEmail = (email: string | undefined): StandInCustomer | undefined => customerStore.byEmail(email);
 
-  const byEmail = (email: string | undefined): StandInCustomer | undefined => {
-    const wanted = email?.trim().toLowerCase();
-    return customers.find((customer) => customer.email === wanted);
-  };
-
-  const signedIn = (call: ApiCall): StandInCustomer | undefined => {
-    const token = bearerToken(call);
-    const id = token === undefined ? undefined : sessions.get(token);
-    return customers.find((customer) => customer._id === id);
-  };
+  const signedIn = (call: ApiCall): StandInCustomer | undefined => customerStore.bySession(bearerToken(call));
 
   const loginAnswer = (
     call: ApiCall,
@@ -55,8 +45,7 @@ export function accountArea(): RouteArea {
     message: string,
     extra: Record<string, unknown> = {},
   ): Answer => {
-    const accessToken = randomBytes(24).toString('hex');
-    sessions.set(accessToken, customer._id);
+    const accessToken = customerStore.openSession(customer);
     const data: Record<string, unknown> = { accessToken, userDetails: publicCustomer(customer), ...extra };
     switch (call.scenario(ACCOUNT_LOGIN)) {
       case 'normal':
@@ -78,10 +67,7 @@ export function accountArea(): RouteArea {
 
   return {
     switches: [ACCOUNT_LOGIN],
-    reset: () => {
-      customers = accountFixtures();
-      sessions.clear();
-    },
+    reset: () => customerStore.reset(),
     routes: [
       {
         method: 'POST',
@@ -122,7 +108,7 @@ export function accountArea(): RouteArea {
           if (field(call, 'facebookAccessToken') !== facebookTokenFor(facebookId)) {
             return fail(403, 'No pudimos verificar tu cuenta de Facebook', { responseType: 'FACEBOOK_TOKEN' });
           }
-          const customer = customers.find((entry) => entry.facebookId !== '' && entry.facebookId === facebookId);
+          const customer = customerStore.find((entry) => entry.facebookId !== '' && entry.facebookId === facebookId);
           if (!customer) {
             return fail(400, 'No existe una cuenta asociada a este Facebook', { responseType: 'FACEBOOK_NOT_FOUND' });
           }
