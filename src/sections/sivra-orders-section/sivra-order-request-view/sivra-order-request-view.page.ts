@@ -1,7 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
-import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
+import { SivraStandInPage } from '../../stand-in/sivra-stand-in-page';
 
 /** Stand-in screen until this page is built: it keeps the navigation contract. */
 @Component({
@@ -18,15 +17,6 @@ import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyabl
     </ion-content>
   `,
 })
-export class SivraOrderRequestViewPage extends SivraDestroyableBase {
-  navParams: Record<string, unknown> = {};
-  private readonly sivraLoaderProvider = inject(SivraLoaderProvider);
-  private firstLoadDone = false;
-
-  ionViewDidEnter(): void {
-    if (!this.firstLoadDone) {
-      this.firstLoadDone = true;
-      this.sivraLoaderProvider.hideLoader();
-    }
-  }
+export class SivraOrderRequestViewPage extends SivraStandInPage {
+  protected readonly pageName = 'SivraOrderRequestViewPage';
 }

@@ -1,8 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { SivraEventsProvider } from '../../../core/events/sivra-events.provider';
-import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
-import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
+import { SivraStandInPage } from '../../stand-in/sivra-stand-in-page';
 
 /** Stand-in screen until this page is built: it keeps the navigation contract. */
 @Component({
@@ -19,17 +17,7 @@ import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyabl
     </ion-content>
   `,
 })
-export class SivraProfileInfoPage extends SivraDestroyableBase {
-  navParams: Record<string, unknown> = {};
-  private readonly sivraLoaderProvider = inject(SivraLoaderProvider);
-  private readonly sivraEventsProvider = inject(SivraEventsProvider);
-  private firstLoadDone = false;
-
-  ionViewDidEnter(): void {
-    if (!this.firstLoadDone) {
-      this.firstLoadDone = true;
-      this.sivraEventsProvider.publish('pageSelected', 'SivraProfileInfoPage');
-      this.sivraLoaderProvider.hideLoader();
-    }
-  }
+export class SivraProfileInfoPage extends SivraStandInPage {
+  protected readonly pageName = 'SivraProfileInfoPage';
+  protected override readonly isMenuPage = true;
 }
