@@ -28,6 +28,7 @@ export class SivraLoaderProvider {
 
   /** Whether the overlay is wanted (shown or being created). */
   get isShown(): boolean {
+    this.logger.log(this.idLog, 'isShown', { info: 'state asked', shown: this.wanted });
     return this.wanted;
   }
 
@@ -74,7 +75,9 @@ export class SivraLoaderProvider {
   }
 
   private async createLoader(): Promise<void> {
+    this.logger.log(this.idLog, 'createLoader', { info: 'creating the overlay' });
     this.creating = true;
+    let failed = false;
     try {
       const loader = await this.loadingController.create({
         spinner: 'bubbles',
@@ -93,11 +96,15 @@ export class SivraLoaderProvider {
         await loader.dismiss();
       }
     } catch (error: unknown) {
+      // Asking again at once would loop without end; the next show tries anew.
+      failed = true;
       this.logger.error(this.idLog, 'createLoader', { info: 'overlay could not be shown', error });
+      this.wanted = false;
+      this.enableBackButtonAction();
     } finally {
       this.creating = false;
       // A show that came while the last overlay was being torn down needs a new one.
-      if (this.wanted && !this.loader) {
+      if (!failed && this.wanted && !this.loader) {
         void this.createLoader();
       }
     }
