@@ -46,6 +46,7 @@ class SivraFrontBrowserWindow implements SivraBrowserWindow {
 
   /** A system browser reports nothing, and a closed window nothing more. */
   get followable(): boolean {
+    this.logger.log(this.idLog, 'followable', { info: 'window followable asked' });
     return !this.record.closed && this.record.target !== '_system';
   }
 

@@ -84,10 +84,12 @@ export class SivraGeneralServiceBaseProvider {
   }
 
   private apiUrl(path: string): string {
+    this.logger.log(this.idLog, 'apiUrl', { info: 'address on the API host', path });
     return `${environment.url}${path}`;
   }
 
   private answered<T>(method: string, path: string, request$: Observable<T | UploadResult>): Observable<T> {
+    this.logger.log(this.idLog, 'answered', { info: 'time-out and answer handling', method, path });
     return request$.pipe(
       timeout({ first: REQUEST_TIMEOUT_MS }),
       map((answer) => this.sivraGeneralServiceResponseProvider.extractData<T>(answer)),

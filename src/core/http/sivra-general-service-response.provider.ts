@@ -133,6 +133,7 @@ export class SivraGeneralServiceResponseProvider {
   }
 
   private somethingWentWrong(): string {
+    this.logger.log(this.idLog, 'somethingWentWrong', { info: 'catalogue text for a failure' });
     return (
       this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS?.CONTENT?.SOMETHING_WENT_WRONG ??
       VALUES.MESSAGES.ALERTS.CONTENT.SOMETHING_WENT_WRONG

@@ -196,10 +196,12 @@ export class SivraModalProvider {
   }
 
   private isAnswerType(type: string): type is ModalAnswerType {
+    this.logger.log(this.idLog, 'isAnswerType', { info: 'dismissal type checked', type });
     return Object.hasOwn(this.routes, type);
   }
 
   private feed<K extends ModalAnswerType>(type: K, data: unknown): boolean {
+    this.logger.log(this.idLog, 'feed', { info: 'answer to its stream', type });
     const route = this.routes[type];
     if (!route.accepts(data)) {
       return false;

@@ -24,6 +24,7 @@ export class SivraPageTransitionProvider {
 
   /** Called once by the root component with its navigation element. */
   attachRootNav(nav: IonNav): void {
+    this.logger.log(this.idLog, 'attachRootNav', { info: 'root navigation attached' });
     this.rootNav = nav;
   }
 
@@ -71,16 +72,19 @@ export class SivraPageTransitionProvider {
 
   /** Whether a page lies below the top one. */
   async canGoBack(): Promise<boolean> {
+    this.logger.log(this.idLog, 'canGoBack', { info: 'page below the top asked' });
     return this.rootNav ? this.rootNav.canGoBack() : false;
   }
 
   /** Name of the page on top of the root stack. */
   async topPageName(): Promise<SivraPageName | undefined> {
+    this.logger.log(this.idLog, 'topPageName', { info: 'top page asked' });
     const active = await this.rootNav?.getActive();
     return active ? this.sivraPageRegistryProvider.nameOf(active.component) : undefined;
   }
 
   private async run(method: string, action: (nav: IonNav) => Promise<void>): Promise<void> {
+    this.logger.log(this.idLog, 'run', { info: 'navigation step', method });
     const nav = this.rootNav;
     if (!nav) {
       this.logger.error(this.idLog, method, { info: 'root navigation not attached' });

@@ -173,11 +173,13 @@ export class SivraLocalStorageProvider {
 
   /** The ready store that keeps `key`: the secure store for secrets on a phone, else the plain one. */
   private async storeFor(key: string): Promise<SivraKeyValueStore> {
+    this.logger.log(this.idLog, 'storeFor', { info: 'store of the key', key });
     const storage = await this.ready();
     return SECRET_KEYS.has(key) && this.secretStore ? this.secretStore : storage;
   }
 
   private ready(): Promise<Storage> {
+    this.logger.log(this.idLog, 'ready', { info: 'store readiness', opening: this.storeReady !== undefined });
     // A store that failed to open is tried again by the next call.
     this.storeReady ??= this.storage.create().catch((error: unknown) => {
       this.storeReady = undefined;
@@ -188,6 +190,7 @@ export class SivraLocalStorageProvider {
 
   /** Wraps work already under way: logs its failure and hands it to whoever subscribes. */
   private started<T>(method: string, work: Promise<T>, key?: string): Observable<T> {
+    this.logger.log(this.idLog, 'started', { info: 'store operation under way', method, key });
     work.catch((error: unknown) =>
       this.logger.error(this.idLog, method, { info: 'store operation failed', key, error }),
     );
