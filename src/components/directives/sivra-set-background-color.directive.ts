@@ -13,6 +13,7 @@ export class SivraSetBackgroundColorDirective implements AfterViewInit {
 
   /** Applied once, with the colour of the first draw. */
   ngAfterViewInit(): void {
+    this.logger.log(this.idLog, 'ngAfterViewInit', { info: 'first draw' });
     this.changeBackgroundColor(this.colorSelected);
   }
 

@@ -152,11 +152,11 @@ export class SivraRegisterFormComponent extends SivraDestroyableBase implements 
    * first submit button unless that one is disabled, or when the form has a single field.
    */
   submitOnEnter(event: Event): void {
+    this.logger.log(this.idLog, 'submitOnEnter', { info: 'send key' });
     const target = event.target;
     if (!(target instanceof Element) || !target.closest('ion-input')) {
       return;
     }
-    this.logger.log(this.idLog, 'submitOnEnter', { info: 'send key' });
     // Keeps the browser's own submission from running a second time.
     event.preventDefault();
     const form = this.host.nativeElement.querySelector('form');
