@@ -13,6 +13,7 @@ import { App } from '@capacitor/app';
 import { IonApp, IonNav, Platform } from '@ionic/angular';
 import { Observable, Subscription, from, take, takeUntil } from 'rxjs';
 import { SivraMenuGeneralContextComponent } from '../components/general-context/sivra-menu-general-context/sivra-menu-general-context.component';
+import { AlertType } from '../core/constants/default-messages';
 import { VALUES } from '../core/constants/values';
 import { SivraDestroyableBase } from '../core/destroyable/sivra-destroyable-base';
 import { SivraGoogleAnalyticsProvider } from '../core/device/analytics/sivra-google-analytics.provider';
@@ -33,7 +34,7 @@ import { SivraGlobalVariablesProvider } from '../core/messages/sivra-global-vari
 import { ALERT_PAGE_NAME, SivraModalProvider } from '../core/modal/sivra-modal.provider';
 import { AlertParams } from '../core/models/alert-params';
 import { AppVersionRequest, AppVersionResponse } from '../core/models/app-version';
-import { AlertContents } from '../core/models/message-catalogue';
+import { AlertContents, AlertTitles } from '../core/models/message-catalogue';
 import { SivraAppVersionServiceProvider } from '../providers/app-version/sivra-app-version-service.provider';
 import { SivraPageRegistryProvider } from '../core/navigation/sivra-page-registry.provider';
 import { SivraPageTransitionProvider } from '../core/navigation/sivra-page-transition.provider';
@@ -299,45 +300,25 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
 
   getAppVersionData(deviceType: AppVersionRequest['deviceType']): void {
     this.logger.log(this.idLog, 'getAppVersionData', { info: 'version check', deviceType });
-    this.sivraAppVersionServiceProvider
-      .getAppVersion({ deviceType })
-      .pipe(markUnanswered(), take(1), takeUntil(this.destroyed$))
-      .subscribe({
-        next: (answer) => {
-          if (isUnanswered(answer)) {
-            // The expired session was ended for the whole app; the rest of the start must still run.
-            this.logger.warn(this.idLog, 'getAppVersionData', { info: 'no answer: taken as no update required' });
-            this.checkPushNotificationPermission();
-            return;
-          }
-          this.checkVersionResponse(answer);
-        },
-        error: (error: unknown) => {
-          this.logger.error(this.idLog, 'getAppVersionData', { info: 'version request failed', error });
-          this.goExitAppModal(this.alertContent('APP_VERSION_VALIDATION_ERROR'));
-        },
-      });
+    this.requestAppVersion(deviceType, 'getAppVersionData', (answer) => {
+      if (answer) {
+        this.checkVersionResponse(answer);
+      } else {
+        // The expired session was ended for the whole app; the rest of the start must still run.
+        this.checkPushNotificationPermission();
+      }
+    });
   }
 
   checkVersionResponse(answer: AppVersionResponse): void {
     this.logger.log(this.idLog, 'checkVersionResponse', { info: 'asking for the verdict' });
-    this.sivraUtilsGeneralContextProvider
-      .appVersionHandler(answer)
-      .pipe(take(1), takeUntil(this.destroyed$))
-      .subscribe({
-        next: (verdict) => {
-          this.logger.info(this.idLog, 'checkVersionResponse', { info: 'verdict', verdict });
-          if (verdict.type === 0) {
-            this.checkPushNotificationPermission();
-          } else {
-            this.storeRedirect();
-          }
-        },
-        error: (error: unknown) => {
-          this.logger.error(this.idLog, 'checkVersionResponse', { info: 'verdict failed', error });
-          this.goExitAppModal(this.alertContent('APP_VERSION_VALIDATION_HANDLER_ERROR'));
-        },
-      });
+    this.requestVersionVerdict(answer, 'checkVersionResponse', (updateRequired) => {
+      if (updateRequired) {
+        this.storeRedirect();
+      } else {
+        this.checkPushNotificationPermission();
+      }
+    });
   }
 
   /** A refused or failed permission never stops the chain: the token is fetched in any case. */
@@ -450,12 +431,7 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
     this.logger.log(this.idLog, 'storeRedirect', { info: 'update dialog' });
     this.hideSplash();
     this.sivraLoaderProvider.hideLoader();
-    const alerts = this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS;
-    void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, {
-      type: TYPES.UPDATE_APP,
-      titulo: alerts?.TITLES?.UPDATE_APP,
-      contenido: alerts?.CONTENT?.UPDATE_APP,
-    });
+    this.presentCatalogueDialog(TYPES.UPDATE_APP, 'UPDATE_APP');
   }
 
   hideSplash(): void {
@@ -532,22 +508,11 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
   checkVersionUpdate(): void {
     const deviceType = this.sivraPlatformProvider.deviceType();
     this.logger.log(this.idLog, 'checkVersionUpdate', { info: 'version check on resume', deviceType });
-    this.sivraAppVersionServiceProvider
-      .getAppVersion({ deviceType })
-      .pipe(markUnanswered(), take(1), takeUntil(this.destroyed$))
-      .subscribe({
-        next: (answer) => {
-          if (isUnanswered(answer)) {
-            this.logger.warn(this.idLog, 'checkVersionUpdate', { info: 'no answer: taken as no update required' });
-            return;
-          }
-          this.checkResumeVerdict(answer);
-        },
-        error: (error: unknown) => {
-          this.logger.error(this.idLog, 'checkVersionUpdate', { info: 'version request failed', error });
-          this.goExitAppModal(this.alertContent('APP_VERSION_VALIDATION_ERROR'));
-        },
-      });
+    this.requestAppVersion(deviceType, 'checkVersionUpdate', (answer) => {
+      if (answer) {
+        this.checkResumeVerdict(answer);
+      }
+    });
   }
 
   /** Closes the dialog on top with the plain close, which nobody hears. */
@@ -586,12 +551,7 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
           if (enabled) {
             return;
           }
-          const alerts = this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS;
-          void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, {
-            type: TYPES.LOCATION,
-            titulo: alerts?.TITLES?.LOCATION,
-            contenido: alerts?.CONTENT?.LOCATION,
-          });
+          this.presentCatalogueDialog(TYPES.LOCATION, 'LOCATION');
         },
         error: (error: unknown) =>
           this.logger.error(this.idLog, 'checkLocation', { info: 'location check failed', error }),
@@ -676,22 +636,74 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
 
   private checkResumeVerdict(answer: AppVersionResponse): void {
     this.logger.log(this.idLog, 'checkResumeVerdict', { info: 'asking for the verdict' });
+    this.requestVersionVerdict(answer, 'checkResumeVerdict', (updateRequired) => {
+      if (updateRequired) {
+        this.checkOverlay();
+        this.storeRedirect();
+      }
+    });
+  }
+
+  /**
+   * The version request of the start and of the resume. No answer (`null`)
+   * is taken as no update required; a failure ends in the exit dialog.
+   */
+  private requestAppVersion(
+    deviceType: AppVersionRequest['deviceType'],
+    caller: string,
+    onAnswer: (answer: AppVersionResponse | null) => void,
+  ): void {
+    this.logger.log(this.idLog, 'requestAppVersion', { info: 'version request', caller });
+    this.sivraAppVersionServiceProvider
+      .getAppVersion({ deviceType })
+      .pipe(markUnanswered(), take(1), takeUntil(this.destroyed$))
+      .subscribe({
+        next: (answer) => {
+          if (isUnanswered(answer)) {
+            this.logger.warn(this.idLog, caller, { info: 'no answer: taken as no update required' });
+            onAnswer(null);
+            return;
+          }
+          onAnswer(answer);
+        },
+        error: (error: unknown) => {
+          this.logger.error(this.idLog, caller, { info: 'version request failed', error });
+          this.goExitAppModal(this.alertContent('APP_VERSION_VALIDATION_ERROR'));
+        },
+      });
+  }
+
+  /** The verdict on a version answer; a failure ends in the exit dialog. */
+  private requestVersionVerdict(
+    answer: AppVersionResponse,
+    caller: string,
+    onVerdict: (updateRequired: boolean) => void,
+  ): void {
+    this.logger.log(this.idLog, 'requestVersionVerdict', { info: 'verdict request', caller });
     this.sivraUtilsGeneralContextProvider
       .appVersionHandler(answer)
       .pipe(take(1), takeUntil(this.destroyed$))
       .subscribe({
         next: (verdict) => {
-          this.logger.info(this.idLog, 'checkResumeVerdict', { info: 'verdict', verdict });
-          if (verdict.type !== 0) {
-            this.checkOverlay();
-            this.storeRedirect();
-          }
+          this.logger.info(this.idLog, caller, { info: 'verdict', verdict });
+          onVerdict(verdict.type !== 0);
         },
         error: (error: unknown) => {
-          this.logger.error(this.idLog, 'checkResumeVerdict', { info: 'verdict failed', error });
+          this.logger.error(this.idLog, caller, { info: 'verdict failed', error });
           this.goExitAppModal(this.alertContent('APP_VERSION_VALIDATION_HANDLER_ERROR'));
         },
       });
+  }
+
+  /** A dialog whose title and text share one catalogue key, read when it opens. */
+  private presentCatalogueDialog(type: AlertType, key: keyof AlertTitles & keyof AlertContents): void {
+    this.logger.log(this.idLog, 'presentCatalogueDialog', { info: 'dialog', type });
+    const alerts = this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS;
+    void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, {
+      type,
+      titulo: alerts?.TITLES?.[key],
+      contenido: alerts?.CONTENT?.[key],
+    });
   }
 
   /** A dialog text of the catalogue in force, read when the dialog opens. */
