@@ -10,7 +10,8 @@ import { SivraAppsflyerProvider } from '../../../core/device/appsflyer/sivra-app
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
 import { SivraGlobalVariablesProvider } from '../../../core/messages/sivra-global-variables.provider';
-import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
+import { alertRequest } from '../../../core/modal/sivra-alert-request';
+import { ALERT_PAGE_NAME, SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { FormFieldValue } from '../../../core/models/form-element-info';
 import { FormElementsRow } from '../../../core/models/form-elements-row';
 import { FormSubmitData } from '../../../core/models/form-submit-data';
@@ -31,13 +32,11 @@ import { SivraEditOtpProvider } from '../../../providers/profile/sivra-edit-otp.
 import { SivraUpdateProfileProvider } from '../../../providers/profile/sivra-update-profile.provider';
 import { SivraGenerateOtpProvider } from '../../../providers/register/sivra-generate-otp.provider';
 import { SivraUserRegisterServiceProvider } from '../../../providers/register/sivra-user-register-service.provider';
+import { smsCodeFailureText } from '../sms-code-failure';
 import { isSameOtp } from './otp-match';
 
 /** Index of "OPT REGISTRO" among the analytics pages. */
 const OTP_PAGE_INDEX = 4;
-
-/** The code request answers this status when the SMS service is in trouble. */
-const SMS_TROUBLE_STATUS = 415;
 
 /** 0: the request failed; 1: a new code is on its way. */
 export type SivraOtpMessageKind = 0 | 1;
@@ -354,9 +353,7 @@ export class SivraRegisterOtpConfirmPage extends SivraDestroyableBase implements
     this.logger.log(this.idLog, 'showEditOtpFailure', { info: 'phone-change code failed' });
     this.sivraLoaderProvider.hideLoader();
     const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
-    const content =
-      error.statusCode === SMS_TROUBLE_STATUS ? constants.ALERTS?.CONTENT?.SOMETHING_WENT_WRONG : error.message;
-    this.showAlert(constants.ALERTS?.TITLES?.REGISTER_ERROR, content);
+    this.showAlert(constants.ALERTS?.TITLES?.REGISTER_ERROR, smsCodeFailureText(error, constants.ALERTS?.CONTENT));
   }
 
   /** One session write, started only when its turn comes; an absent value leaves the key empty. */
@@ -371,10 +368,9 @@ export class SivraRegisterOtpConfirmPage extends SivraDestroyableBase implements
 
   private showAlert(titulo: string | undefined, contenido: string | undefined): void {
     this.logger.log(this.idLog, 'showAlert', { info: 'alert', titulo });
-    void this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', {
-      type: VALUES.MESSAGES.ALERTS.TYPES.ALERT,
-      titulo: titulo ?? '',
-      contenido: contenido ?? '',
-    });
+    void this.sivraModalProvider.presentModal(
+      ALERT_PAGE_NAME,
+      alertRequest(VALUES.MESSAGES.ALERTS.TYPES.ALERT, titulo, contenido),
+    );
   }
 }

@@ -15,7 +15,8 @@ import { SivraEventsProvider } from '../../../core/events/sivra-events.provider'
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
 import { SivraGlobalVariablesProvider } from '../../../core/messages/sivra-global-variables.provider';
-import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
+import { alertRequest } from '../../../core/modal/sivra-alert-request';
+import { ALERT_PAGE_NAME, SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { ConfirmAddresData } from '../../../core/models/confirm-addres-data';
 import { FacebookLoginAnswer, FacebookProfile } from '../../../core/models/facebook-profile';
 import { FormElementsRow } from '../../../core/models/form-elements-row';
@@ -31,13 +32,11 @@ import { EMAIL_PATTERN } from '../../../core/utils/email-pattern';
 import { SivraLoginViaFacebookProvider } from '../../../providers/account/sivra-login-via-facebook.provider';
 import { SivraCampaignShareTicketProvider } from '../../../providers/campaign/sivra-campaign-share-ticket.provider';
 import { SivraGenerateOtpProvider } from '../../../providers/register/sivra-generate-otp.provider';
+import { smsCodeFailureText } from '../sms-code-failure';
 import { RegisterCredentials, buildRegisterRequest, formText } from './register-request';
 
 /** Index of "REGISTRO DE CLIENTE" among the analytics pages. */
 const REGISTER_PAGE_INDEX = 2;
-
-/** The code request answers this status when the SMS service is in trouble. */
-const SMS_TROUBLE_STATUS = 415;
 
 export interface SivraRegisterNavParams {
   originIsWelcome?: boolean;
@@ -493,9 +492,10 @@ export class SivraRegisterViewPage extends SivraDestroyableBase implements OnIni
         error: (error: ServiceError) => {
           this.logger.error(this.idLog, 'requestOtp', { info: 'code request failed', statusCode: error.statusCode });
           this.sivraLoaderProvider.hideLoader();
-          const content =
-            error.statusCode === SMS_TROUBLE_STATUS ? constants.ALERTS?.CONTENT?.SOMETHING_WENT_WRONG : error.message;
-          this.showAlert(constants.ALERTS?.TITLES?.REGISTER_ERROR, content);
+          this.showAlert(
+            constants.ALERTS?.TITLES?.REGISTER_ERROR,
+            smsCodeFailureText(error, constants.ALERTS?.CONTENT),
+          );
         },
       });
   }
@@ -532,10 +532,9 @@ export class SivraRegisterViewPage extends SivraDestroyableBase implements OnIni
 
   private showAlert(titulo: string | undefined, contenido: string | undefined): void {
     this.logger.log(this.idLog, 'showAlert', { info: 'alert', titulo });
-    void this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', {
-      type: VALUES.MESSAGES.ALERTS.TYPES.ALERT,
-      titulo: titulo ?? '',
-      contenido: contenido ?? '',
-    });
+    void this.sivraModalProvider.presentModal(
+      ALERT_PAGE_NAME,
+      alertRequest(VALUES.MESSAGES.ALERTS.TYPES.ALERT, titulo, contenido),
+    );
   }
 }

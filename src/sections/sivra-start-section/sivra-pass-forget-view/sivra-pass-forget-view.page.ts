@@ -10,7 +10,8 @@ import { SivraGoogleAnalyticsProvider } from '../../../core/device/analytics/siv
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
 import { SivraGlobalVariablesProvider } from '../../../core/messages/sivra-global-variables.provider';
-import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
+import { alertRequest, refusalText } from '../../../core/modal/sivra-alert-request';
+import { ALERT_PAGE_NAME, SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { AlertParams } from '../../../core/models/alert-params';
 import { FormElementsRow } from '../../../core/models/form-elements-row';
 import { FormSubmitData } from '../../../core/models/form-submit-data';
@@ -22,6 +23,8 @@ import { SivraLoginServiceProvider } from '../../../providers/account/sivra-logi
 
 /** Index of "OLVIDO CONTRASEÑA" among the analytics pages. */
 const FORGOT_PAGE_INDEX = 5;
+
+const TYPES = VALUES.MESSAGES.ALERTS.TYPES;
 
 /** Asks the API to recover the password of an e-mail address and shows what it answers. */
 @Component({
@@ -105,11 +108,9 @@ export class SivraPassForgetViewPage extends SivraDestroyableBase implements OnI
     const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
     const email = submitData.formValues['email'];
     if (typeof email !== 'string' || this.sivraUtilsGeneralContextProvider.validateEmail(email)) {
-      this.hideLoaderAndShowMessage({
-        type: VALUES.MESSAGES.ALERTS.TYPES.ALERT_ERROR,
-        titulo: constants.ALERTS?.TITLES?.ERROR ?? '',
-        contenido: constants.ERROR?.EMAIL_REQUIRED ?? '',
-      });
+      this.hideLoaderAndShowMessage(
+        alertRequest(TYPES.ALERT_ERROR, constants.ALERTS?.TITLES?.ERROR, constants.ERROR?.EMAIL_REQUIRED),
+      );
       return;
     }
     this.sivraLoginServiceProvider
@@ -117,21 +118,21 @@ export class SivraPassForgetViewPage extends SivraDestroyableBase implements OnI
       .pipe(takeUntil(this.destroyed$))
       .subscribe({
         next: (answer) => {
-          this.hideLoaderAndShowMessage({
-            type: VALUES.MESSAGES.ALERTS.TYPES.SUCCESS,
-            titulo: constants.ALERTS?.TITLES?.SUCCESS ?? '',
-            contenido: answer?.message ?? '',
-          });
+          this.hideLoaderAndShowMessage(
+            alertRequest(TYPES.SUCCESS, constants.ALERTS?.TITLES?.SUCCESS, answer?.message),
+          );
           // The notice stays open over the sign-in page.
           this.sivraPageTransitionProvider.popPage();
         },
         error: (error: ServiceError) => {
           this.logger.error(this.idLog, 'sendEmail', { info: 'request failed', error });
-          this.hideLoaderAndShowMessage({
-            type: VALUES.MESSAGES.ALERTS.TYPES.ALERT_ERROR,
-            titulo: constants.ALERTS?.TITLES?.ERROR ?? '',
-            contenido: (error.responseType ? error.message : constants.ERROR?.FAIL_REQUEST) ?? '',
-          });
+          this.hideLoaderAndShowMessage(
+            alertRequest(
+              TYPES.ALERT_ERROR,
+              constants.ALERTS?.TITLES?.ERROR,
+              refusalText(error, constants.ERROR?.FAIL_REQUEST),
+            ),
+          );
         },
       });
   }
@@ -139,6 +140,6 @@ export class SivraPassForgetViewPage extends SivraDestroyableBase implements OnI
   hideLoaderAndShowMessage(params: AlertParams): void {
     this.logger.log(this.idLog, 'hideLoaderAndShowMessage', { info: 'notice', type: params.type });
     this.sivraLoaderProvider.hideLoader();
-    void this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', params);
+    void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, params);
   }
 }

@@ -5,7 +5,8 @@ import { SivraFirebaseProvider } from '../../../core/device/firebase/sivra-fireb
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
 import { SivraGlobalVariablesProvider } from '../../../core/messages/sivra-global-variables.provider';
-import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
+import { alertRequest, refusalText } from '../../../core/modal/sivra-alert-request';
+import { ALERT_PAGE_NAME, SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { LoginRequest } from '../../../core/models/account-requests';
 import { FormFieldValue } from '../../../core/models/form-element-info';
 import { FormValues } from '../../../core/models/form-submit-data';
@@ -149,11 +150,10 @@ export class SivraSignInProvider {
   /** Opens the alert dialog with an error; no answer is awaited. */
   showAlert(titulo: string | undefined, contenido: string | undefined): void {
     this.logger.log(this.idLog, 'showAlert', { info: 'error alert', contenido });
-    void this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', {
-      type: VALUES.MESSAGES.ALERTS.TYPES.ALERT_ERROR,
-      titulo: titulo ?? '',
-      contenido: contenido ?? '',
-    });
+    void this.sivraModalProvider.presentModal(
+      ALERT_PAGE_NAME,
+      alertRequest(VALUES.MESSAGES.ALERTS.TYPES.ALERT_ERROR, titulo, contenido),
+    );
   }
 
   private hideLoaderAndShowError(titulo: string | undefined, contenido: string | undefined): void {
@@ -172,8 +172,9 @@ export class SivraSignInProvider {
         next: (answer) => this.saveFirebaseToken(request.deviceToken, answer, options.until),
         error: (error: ServiceError) => {
           this.logger.error(this.idLog, 'requestLogin', { info: 'login refused', error });
-          const serverText = options.showServerMessage && error.responseType ? error.message : undefined;
-          this.hideLoaderAndShowError(constants.ALERTS?.TITLES?.ERROR, serverText ?? constants.ERROR?.FAIL_REQUEST);
+          const fixedText = constants.ERROR?.FAIL_REQUEST;
+          const text = options.showServerMessage ? refusalText(error, fixedText) : fixedText;
+          this.hideLoaderAndShowError(constants.ALERTS?.TITLES?.ERROR, text);
         },
       });
   }

@@ -14,7 +14,8 @@ import { SivraFacebookProvider } from '../../../core/device/facebook/sivra-faceb
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
 import { SivraGlobalVariablesProvider } from '../../../core/messages/sivra-global-variables.provider';
-import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
+import { alertRequest } from '../../../core/modal/sivra-alert-request';
+import { ALERT_PAGE_NAME, SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { FacebookLoginRequest } from '../../../core/models/account-requests';
 import { FormElementsRow } from '../../../core/models/form-elements-row';
 import { FormSubmitData } from '../../../core/models/form-submit-data';
@@ -227,11 +228,14 @@ export class SivraStartSessionViewPage extends SivraDestroyableBase implements O
     this.logger.log(this.idLog, 'hideLoaderAndShowFbMessage', { info: 'Facebook alert' });
     this.sivraLoaderProvider.hideLoader();
     const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
-    void this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', {
-      type: VALUES.MESSAGES.ALERTS.TYPES.ALERT_ERROR,
-      titulo: constants.ALERTS?.TITLES?.SOMETHING_WENT_WRONG ?? '',
-      contenido: constants.ALERTS?.CONTENT?.FB_ERROR ?? '',
-    });
+    void this.sivraModalProvider.presentModal(
+      ALERT_PAGE_NAME,
+      alertRequest(
+        VALUES.MESSAGES.ALERTS.TYPES.ALERT_ERROR,
+        constants.ALERTS?.TITLES?.SOMETHING_WENT_WRONG,
+        constants.ALERTS?.CONTENT?.FB_ERROR,
+      ),
+    );
   }
 
   goRegister(): void {
