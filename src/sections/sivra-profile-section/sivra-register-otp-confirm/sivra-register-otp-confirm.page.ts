@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { Observable, concat, defer, first, switchMap, takeUntil, toArray } from 'rxjs';
+import { Observable, concat, first, switchMap, takeUntil, toArray } from 'rxjs';
 import { SivraHeaderGeneralContextComponent } from '../../../components/general-context/sivra-header-general-context/sivra-header-general-context.component';
 import { SivraRegisterFormComponent } from '../../../components/sivra-register-form/sivra-register-form.component';
 import { VALUES } from '../../../core/constants/values';
@@ -27,7 +27,8 @@ import { ServiceError } from '../../../core/models/service-error';
 import { SessionData } from '../../../core/models/session-data';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
-import { SivraSessionEndReason, SivraStoredKey, SivraStoredValues } from '../../../core/storage/sivra-storage-keys';
+import { writeSessionKey } from '../../../core/storage/sivra-session-write';
+import { SivraSessionEndReason } from '../../../core/storage/sivra-storage-keys';
 import { SivraEditOtpProvider } from '../../../providers/profile/sivra-edit-otp.provider';
 import { SivraUpdateProfileProvider } from '../../../providers/profile/sivra-update-profile.provider';
 import { SivraGenerateOtpProvider } from '../../../providers/register/sivra-generate-otp.provider';
@@ -230,12 +231,13 @@ export class SivraRegisterOtpConfirmPage extends SivraDestroyableBase implements
   saveSessionData(answer: LoginResponse): void {
     this.logger.log(this.idLog, 'saveSessionData', { info: 'saving the session' });
     const data = answer?.data;
+    const storage = this.sivraLocalStorageProvider;
     concat(
-      this.write('accessToken', data?.accessToken),
-      this.write('userDetails', data?.userDetails),
-      this.write('lastOrderCompleted', {}),
-      this.write('lastOrder', {}),
-      this.write('paymentMethods', data?.paymentMethods),
+      writeSessionKey(storage, 'accessToken', data?.accessToken),
+      writeSessionKey(storage, 'userDetails', data?.userDetails),
+      writeSessionKey(storage, 'lastOrderCompleted', {}),
+      writeSessionKey(storage, 'lastOrder', {}),
+      writeSessionKey(storage, 'paymentMethods', data?.paymentMethods),
     )
       .pipe(
         toArray(),
@@ -265,7 +267,8 @@ export class SivraRegisterOtpConfirmPage extends SivraDestroyableBase implements
     this.logger.log(this.idLog, 'saveSessionDataFromProfile', { info: 'saving the profile' });
     const token = answer?.data?.accessToken;
     const user = answer?.data?.userData;
-    concat(this.write('accessToken', token), this.write('userDetails', user))
+    const storage = this.sivraLocalStorageProvider;
+    concat(writeSessionKey(storage, 'accessToken', token), writeSessionKey(storage, 'userDetails', user))
       .pipe(toArray(), takeUntil(this.destroyed$))
       .subscribe({
         next: () => {
@@ -354,16 +357,6 @@ export class SivraRegisterOtpConfirmPage extends SivraDestroyableBase implements
     this.sivraLoaderProvider.hideLoader();
     const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
     this.showAlert(constants.ALERTS?.TITLES?.REGISTER_ERROR, smsCodeFailureText(error, constants.ALERTS?.CONTENT));
-  }
-
-  /** One session write, started only when its turn comes; an absent value leaves the key empty. */
-  private write<K extends SivraStoredKey>(key: K, value: SivraStoredValues[K] | null | undefined): Observable<void> {
-    return defer(() => {
-      this.logger.log(this.idLog, 'write', { info: 'session key', key });
-      return value === undefined || value === null
-        ? this.sivraLocalStorageProvider.removeItem(key)
-        : this.sivraLocalStorageProvider.saveItem(key, value);
-    });
   }
 
   private showAlert(titulo: string | undefined, contenido: string | undefined): void {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, concat, defer, first, switchMap, takeUntil, toArray } from 'rxjs';
+import { Observable, concat, first, switchMap, takeUntil, toArray } from 'rxjs';
 import { VALUES } from '../../../core/constants/values';
 import { SivraFirebaseProvider } from '../../../core/device/firebase/sivra-firebase.provider';
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
@@ -16,7 +16,8 @@ import { SessionData } from '../../../core/models/session-data';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { SivraPlatformProvider } from '../../../core/platform/sivra-platform.provider';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
-import { SivraSessionEndReason, SivraStoredKey, SivraStoredValues } from '../../../core/storage/sivra-storage-keys';
+import { writeSessionKey } from '../../../core/storage/sivra-session-write';
+import { SivraSessionEndReason } from '../../../core/storage/sivra-storage-keys';
 import { SivraUtilsGeneralContextProvider } from '../../../core/utils/sivra-utils-general-context.provider';
 import { SivraLoginServiceProvider } from '../../../providers/account/sivra-login-service.provider';
 
@@ -106,12 +107,13 @@ export class SivraSignInProvider {
     this.logger.log(this.idLog, 'setLogin', { info: 'saving the session' });
     const data = answer?.data;
     const user = data?.userDetails;
+    const storage = this.sivraLocalStorageProvider;
     concat(
-      this.write('accessToken', data?.accessToken),
-      this.write('userDetails', user),
-      this.write('lastOrderCompleted', user?.lastOrderCompleted),
-      this.write('lastOrder', user?.lastOrder),
-      this.write('paymentMethods', data?.paymentMethods),
+      writeSessionKey(storage, 'accessToken', data?.accessToken),
+      writeSessionKey(storage, 'userDetails', user),
+      writeSessionKey(storage, 'lastOrderCompleted', user?.lastOrderCompleted),
+      writeSessionKey(storage, 'lastOrder', user?.lastOrder),
+      writeSessionKey(storage, 'paymentMethods', data?.paymentMethods),
     )
       .pipe(
         toArray(),
@@ -192,15 +194,5 @@ export class SivraSignInProvider {
           this.hideLoaderAndShowError(constants.ALERTS?.TITLES?.ERROR, constants.ERROR?.FAIL_TOKEN);
         },
       });
-  }
-
-  /** One session write, started only when its turn comes; an absent value leaves the key empty. */
-  private write<K extends SivraStoredKey>(key: K, value: SivraStoredValues[K] | null | undefined): Observable<void> {
-    return defer(() => {
-      this.logger.log(this.idLog, 'write', { info: 'session key', key });
-      return value === undefined || value === null
-        ? this.sivraLocalStorageProvider.removeItem(key)
-        : this.sivraLocalStorageProvider.saveItem(key, value);
-    });
   }
 }
