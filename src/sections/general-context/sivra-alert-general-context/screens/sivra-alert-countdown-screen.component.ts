@@ -12,12 +12,12 @@ interface AlertCountdownTexts {
 const COUNTDOWN_TEXTS: Readonly<Record<AlertCountdownKind, AlertCountdownTexts>> = {
   truck: {
     heading: 'Buscando Repartidor',
-    picture: 'assets/imgs/alerts/busqueda-camion.svg',
+    picture: 'assets/imgs/2019/busqueda-camion.svg',
     text: 'Espera unos segundos estamos buscando el repartidor más cercano',
   },
   wallet: {
     heading: 'Verificando Datos Bancarios',
-    picture: 'assets/imgs/alerts/camion_con_fondo.svg',
+    picture: 'assets/imgs/camion_con_fondo.svg',
     text: 'Espera unos segundos estamos Verificando tus datos con el Banco',
   },
 };

@@ -29,6 +29,7 @@ export class SivraAlertDiscountScreenComponent {
   }
 
   productOf(ticket: Ticket): string {
+    this.logger.log(this.idLog, 'productOf', { info: 'product of the ticket', pim: ticket.pim });
     return ticket.cylinders?.[0]?.description ?? '';
   }
 

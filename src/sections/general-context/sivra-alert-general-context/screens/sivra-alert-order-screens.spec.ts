@@ -133,7 +133,7 @@ describe('SivraAlertGeneralContextPage, ordering and sharing screens', () => {
       const root = open({ type: TYPES.TRUCK, titulo: 'Agendado', truckTimerNumber: 30 });
       expect(texts(root, 'h2')).toEqual(['Buscando Repartidor']);
       expect(textOf(root.querySelector('p'))).toBe('Espera unos segundos estamos buscando el repartidor más cercano');
-      expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/imgs/alerts/busqueda-camion.svg');
+      expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/imgs/2019/busqueda-camion.svg');
       expect(root.querySelectorAll('button')).toHaveLength(0);
       expect(time(root)).toBe('00:60');
 
@@ -213,7 +213,7 @@ describe('SivraAlertGeneralContextPage, ordering and sharing screens', () => {
       const time = (): string => textOf(root.querySelector('.sivra-countdown-time'));
       expect(texts(root, 'h2')).toEqual(['Verificando Datos Bancarios']);
       expect(textOf(root.querySelector('p'))).toBe('Espera unos segundos estamos Verificando tus datos con el Banco');
-      expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/imgs/alerts/camion_con_fondo.svg');
+      expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/imgs/camion_con_fondo.svg');
       expect(root.querySelectorAll('button')).toHaveLength(0);
       expect(time()).toBe('00:25');
 
