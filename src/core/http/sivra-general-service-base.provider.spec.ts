@@ -1,18 +1,16 @@
 import { HttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 import { Observable, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../environment/environment';
 import { SivraModalProvider } from '../modal/sivra-modal.provider';
 import { ServiceError } from '../models/service-error';
 import { SivraPageTransitionProvider } from '../navigation/sivra-page-transition.provider';
-import { SIVRA_SECRET_STORE } from '../storage/sivra-secret-store';
 import { SivraFakeStorage } from '../storage/testing/sivra-fake-storage';
 import { SivraFileUploadProvider } from './sivra-file-upload.provider';
 import { SivraGeneralServiceBaseProvider } from './sivra-general-service-base.provider';
-import { provideSivraHttp } from './sivra-http.providers';
+import { provideSivraHttpTesting } from './testing/provide-sivra-http-testing';
 import { UNANSWERED, markUnanswered } from './sivra-unanswered';
 
 const API = environment.url;
@@ -56,10 +54,7 @@ describe('SivraGeneralServiceBaseProvider', () => {
     setRoot = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        ...provideSivraHttp(),
-        provideHttpClientTesting(),
-        { provide: Storage, useValue: storage },
-        { provide: SIVRA_SECRET_STORE, useValue: null },
+        ...provideSivraHttpTesting(storage),
         { provide: SivraModalProvider, useValue: { presentModal } },
         { provide: SivraPageTransitionProvider, useValue: { setRoot } },
       ],

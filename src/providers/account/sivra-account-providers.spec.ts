@@ -1,18 +1,15 @@
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../core/environment/environment';
-import { provideSivraHttp } from '../../core/http/sivra-http.providers';
+import { provideSivraHttpTesting } from '../../core/http/testing/provide-sivra-http-testing';
 import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';
 import { SivraModalProvider } from '../../core/modal/sivra-modal.provider';
 import { LoginRequest } from '../../core/models/account-requests';
 import { ServiceError } from '../../core/models/service-error';
 import { UserDetails } from '../../core/models/user-details';
 import { SivraPageTransitionProvider } from '../../core/navigation/sivra-page-transition.provider';
-import { SIVRA_SECRET_STORE } from '../../core/storage/sivra-secret-store';
-import { SivraFakeStorage } from '../../core/storage/testing/sivra-fake-storage';
 import { accessTokenRequest } from './access-token-request';
 import { SivraAccessTokenServiceProvider } from './sivra-access-token-service.provider';
 import { SivraLoginServiceProvider } from './sivra-login-service.provider';
@@ -57,10 +54,7 @@ describe('account endpoint providers', () => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
       providers: [
-        ...provideSivraHttp(),
-        provideHttpClientTesting(),
-        { provide: Storage, useValue: new SivraFakeStorage() },
-        { provide: SIVRA_SECRET_STORE, useValue: null },
+        ...provideSivraHttpTesting(),
         { provide: SivraModalProvider, useValue: { presentModal: vi.fn() } },
         { provide: SivraPageTransitionProvider, useValue: { setRoot: vi.fn() } },
       ],

@@ -1,15 +1,12 @@
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../core/environment/environment';
-import { provideSivraHttp } from '../../core/http/sivra-http.providers';
+import { provideSivraHttpTesting } from '../../core/http/testing/provide-sivra-http-testing';
 import { SivraModalProvider } from '../../core/modal/sivra-modal.provider';
 import { AppVersionResponse } from '../../core/models/app-version';
 import { ServiceError } from '../../core/models/service-error';
 import { SivraPageTransitionProvider } from '../../core/navigation/sivra-page-transition.provider';
-import { SIVRA_SECRET_STORE } from '../../core/storage/sivra-secret-store';
-import { SivraFakeStorage } from '../../core/storage/testing/sivra-fake-storage';
 import { SivraAppVersionServiceProvider } from './sivra-app-version-service.provider';
 
 describe('SivraAppVersionServiceProvider', () => {
@@ -26,10 +23,7 @@ describe('SivraAppVersionServiceProvider', () => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
       providers: [
-        ...provideSivraHttp(),
-        provideHttpClientTesting(),
-        { provide: Storage, useValue: new SivraFakeStorage() },
-        { provide: SIVRA_SECRET_STORE, useValue: null },
+        ...provideSivraHttpTesting(),
         { provide: SivraModalProvider, useValue: { presentModal: vi.fn() } },
         { provide: SivraPageTransitionProvider, useValue: { setRoot: vi.fn() } },
       ],

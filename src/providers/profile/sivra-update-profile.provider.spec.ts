@@ -1,15 +1,12 @@
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../core/environment/environment';
 import { SivraFileUploadProvider } from '../../core/http/sivra-file-upload.provider';
-import { provideSivraHttp } from '../../core/http/sivra-http.providers';
+import { provideSivraHttpTesting } from '../../core/http/testing/provide-sivra-http-testing';
 import { SivraModalProvider } from '../../core/modal/sivra-modal.provider';
 import { ProfileUpdateRequest } from '../../core/models/profile-update-request';
 import { UploadFile, UploadOptions, UploadResult } from '../../core/models/upload-options';
 import { SivraPageTransitionProvider } from '../../core/navigation/sivra-page-transition.provider';
-import { SIVRA_SECRET_STORE } from '../../core/storage/sivra-secret-store';
 import { SivraFakeStorage } from '../../core/storage/testing/sivra-fake-storage';
 import { SivraUpdateProfileProvider } from './sivra-update-profile.provider';
 
@@ -44,10 +41,7 @@ describe('SivraUpdateProfileProvider.updateProfileWithPhoto', () => {
     upload = vi.fn(async () => ({ bytesSent: 3, responseCode: '200', response: '{"data":{"accessToken":"t2"}}' }));
     TestBed.configureTestingModule({
       providers: [
-        ...provideSivraHttp(),
-        provideHttpClientTesting(),
-        { provide: Storage, useValue: storage },
-        { provide: SIVRA_SECRET_STORE, useValue: null },
+        ...provideSivraHttpTesting(storage),
         { provide: SivraModalProvider, useValue: { presentModal: vi.fn(async () => undefined) } },
         { provide: SivraPageTransitionProvider, useValue: { setRoot } },
         { provide: SivraFileUploadProvider, useValue: { upload } },

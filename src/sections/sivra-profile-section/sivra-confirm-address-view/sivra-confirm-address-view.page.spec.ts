@@ -1,13 +1,12 @@
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SivraBrowserProvider } from '../../../core/browser/sivra-browser.provider';
 import { VALUES } from '../../../core/constants/values';
 import { SivraGoogleAnalyticsProvider } from '../../../core/device/analytics/sivra-google-analytics.provider';
 import { environment } from '../../../core/environment/environment';
 import { SivraEventsProvider } from '../../../core/events/sivra-events.provider';
-import { provideSivraHttp } from '../../../core/http/sivra-http.providers';
+import { provideSivraHttpTesting } from '../../../core/http/testing/provide-sivra-http-testing';
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { AlertParams } from '../../../core/models/alert-params';
@@ -15,8 +14,6 @@ import { Commune, CommuneId } from '../../../core/models/commune';
 import { ConfirmAddresData } from '../../../core/models/confirm-addres-data';
 import { SearchDirection } from '../../../core/models/search-direction';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
-import { SIVRA_SECRET_STORE } from '../../../core/storage/sivra-secret-store';
-import { SivraFakeStorage } from '../../../core/storage/testing/sivra-fake-storage';
 import { formatAddresData } from '../../../core/utils/address-text';
 import { SivraUtilsGeneralContextProvider } from '../../../core/utils/sivra-utils-general-context.provider';
 import { SivraGetCommuneListProvider } from '../../../providers/commune/sivra-get-commune-list.provider';
@@ -137,10 +134,7 @@ describe('SivraConfirmAddressViewPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: SivraModalProvider, useValue: modal },
-        ...provideSivraHttp(),
-        provideHttpClientTesting(),
-        { provide: Storage, useValue: new SivraFakeStorage() },
-        { provide: SIVRA_SECRET_STORE, useValue: null },
+        ...provideSivraHttpTesting(),
         {
           provide: SivraLoaderProvider,
           useValue: { showLoader: () => calls.push('showLoader'), hideLoader: () => calls.push('hideLoader') },
