@@ -1,13 +1,12 @@
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VALUES } from '../../../core/constants/values';
 import { SivraGoogleAnalyticsProvider } from '../../../core/device/analytics/sivra-google-analytics.provider';
 import { SivraAppsflyerProvider } from '../../../core/device/appsflyer/sivra-appsflyer.provider';
 import { environment } from '../../../core/environment/environment';
 import { SivraFileUploadProvider } from '../../../core/http/sivra-file-upload.provider';
-import { provideSivraHttp } from '../../../core/http/sivra-http.providers';
+import { provideSivraHttpTesting } from '../../../core/http/testing/provide-sivra-http-testing';
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { AlertParams } from '../../../core/models/alert-params';
@@ -15,9 +14,9 @@ import { EditProfileOtpConfirmData, RegisterOtpConfirmData } from '../../../core
 import { RegisterRequest } from '../../../core/models/register-request';
 import { UploadFile, UploadOptions, UploadResult } from '../../../core/models/upload-options';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
-import { SIVRA_SECRET_STORE } from '../../../core/storage/sivra-secret-store';
 import { SivraFakeStorage } from '../../../core/storage/testing/sivra-fake-storage';
 import { SivraRegisterOtpConfirmPage } from './sivra-register-otp-confirm.page';
+import { FakeLoader, multipartFields } from '../testing/profile-spec-helpers';
 
 const API = environment.url;
 const TEXTS = VALUES.MESSAGES;
@@ -97,18 +96,9 @@ const REGISTERED = {
   },
 };
 
-class FakeLoader {
-  shown = false;
-  showLoader = vi.fn(() => (this.shown = true));
-  hideLoader = vi.fn(() => (this.shown = false));
-}
-
+/** The multipart fields sent, by name. */
 function fields(request: TestRequest): Record<string, string> {
-  const body: unknown = request.request.body;
-  if (!(body instanceof FormData)) {
-    throw new Error('expected a multipart body');
-  }
-  return Object.fromEntries([...body.entries()].map(([name, value]) => [name, String(value)]));
+  return Object.fromEntries(multipartFields(request));
 }
 
 describe('SivraRegisterOtpConfirmPage', () => {
@@ -150,10 +140,7 @@ describe('SivraRegisterOtpConfirmPage', () => {
     upload = vi.fn(async () => ({ bytesSent: 3, responseCode: '200', response: JSON.stringify(REGISTERED) }));
     TestBed.configureTestingModule({
       providers: [
-        ...provideSivraHttp(),
-        provideHttpClientTesting(),
-        { provide: Storage, useValue: storage },
-        { provide: SIVRA_SECRET_STORE, useValue: null },
+        ...provideSivraHttpTesting(storage),
         { provide: SivraModalProvider, useValue: { presentModal } },
         { provide: SivraPageTransitionProvider, useValue: navigation },
         { provide: SivraLoaderProvider, useValue: loader },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ConfirmAddresData } from '../../../core/models/confirm-addres-data';
 import { FormValues } from '../../../core/models/form-submit-data';
 import { buildRegisterRequest, preferredContactMethod } from './register-request';
+import { REGISTER_REQUEST_KEYS } from '../testing/profile-spec-helpers';
 
 const ADDRESS: ConfirmAddresData = {
   formValues: {
@@ -59,30 +60,7 @@ describe('buildRegisterRequest', () => {
       kind: 'password',
       password: 'clave-segura',
     });
-    expect(Object.keys(request)).toEqual([
-      'firstName',
-      'lastName',
-      'rut',
-      'email',
-      'countryCodeMobile',
-      'mobile',
-      'calle',
-      'na',
-      'depto',
-      'villa',
-      'refference',
-      'comuna',
-      'region',
-      'deviceToken',
-      'comunaId',
-      'latitude',
-      'longitude',
-      'appVersion',
-      'deviceType',
-      'preferredContactMethod',
-      'password',
-      'address',
-    ]);
+    expect(Object.keys(request)).toEqual(REGISTER_REQUEST_KEYS);
     expect(request).toMatchObject({
       rut: '123456785',
       countryCodeMobile: '56',

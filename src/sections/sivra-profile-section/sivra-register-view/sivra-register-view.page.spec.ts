@@ -1,6 +1,5 @@
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VALUES } from '../../../core/constants/values';
@@ -9,7 +8,7 @@ import { SivraAppsflyerProvider } from '../../../core/device/appsflyer/sivra-app
 import { SivraFacebookProvider } from '../../../core/device/facebook/sivra-facebook.provider';
 import { environment } from '../../../core/environment/environment';
 import { SivraEventsProvider } from '../../../core/events/sivra-events.provider';
-import { provideSivraHttp } from '../../../core/http/sivra-http.providers';
+import { provideSivraHttpTesting } from '../../../core/http/testing/provide-sivra-http-testing';
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { AlertParams } from '../../../core/models/alert-params';
@@ -18,9 +17,9 @@ import { FacebookInfoData } from '../../../core/models/facebook-info-data';
 import { FormValues } from '../../../core/models/form-submit-data';
 import { RegisterOtpConfirmData } from '../../../core/models/otp-confirm-data';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
-import { SIVRA_SECRET_STORE } from '../../../core/storage/sivra-secret-store';
 import { SivraFakeStorage } from '../../../core/storage/testing/sivra-fake-storage';
 import { SivraRegisterViewPage } from './sivra-register-view.page';
+import { FakeLoader, REGISTER_REQUEST_KEYS, multipartFields } from '../testing/profile-spec-helpers';
 
 const API = environment.url;
 const TEXTS = VALUES.MESSAGES;
@@ -61,21 +60,6 @@ const FORM: FormValues = {
   termsCheckbox: true,
 };
 
-/** The loading overlay as a state, so every path can be checked to end with it hidden. */
-class FakeLoader {
-  shown = false;
-  showLoader = vi.fn(() => (this.shown = true));
-  hideLoader = vi.fn(() => (this.shown = false));
-}
-
-function fields(request: TestRequest): [string, string][] {
-  const body: unknown = request.request.body;
-  if (!(body instanceof FormData)) {
-    throw new Error('expected a multipart body');
-  }
-  return [...body.entries()].map(([name, value]) => [name, String(value)]);
-}
-
 describe('SivraRegisterViewPage', () => {
   let http: HttpTestingController;
   let storage: SivraFakeStorage;
@@ -114,10 +98,7 @@ describe('SivraRegisterViewPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        ...provideSivraHttp(),
-        provideHttpClientTesting(),
-        { provide: Storage, useValue: storage },
-        { provide: SIVRA_SECRET_STORE, useValue: null },
+        ...provideSivraHttpTesting(storage),
         { provide: SivraModalProvider, useValue: { presentModal } },
         { provide: SivraPageTransitionProvider, useValue: { pushPage, popPage: vi.fn(), setRoot: vi.fn() } },
         { provide: SivraLoaderProvider, useValue: loader },
@@ -150,31 +131,8 @@ describe('SivraRegisterViewPage', () => {
     confirmAddress(address('Avenida Providencia', 'co-1'));
     page.checkFormValues({ formValues: { ...FORM, ticket: 'bienvenida' }, error: false, invalidValueCount: 0 });
     const request = await codeRequest();
-    const sent = fields(request);
-    expect(sent.map(([name]) => name)).toEqual([
-      'firstName',
-      'lastName',
-      'rut',
-      'email',
-      'countryCodeMobile',
-      'mobile',
-      'calle',
-      'na',
-      'depto',
-      'villa',
-      'refference',
-      'comuna',
-      'region',
-      'deviceToken',
-      'comunaId',
-      'latitude',
-      'longitude',
-      'appVersion',
-      'deviceType',
-      'preferredContactMethod',
-      'password',
-      'address',
-    ]);
+    const sent = multipartFields(request);
+    expect(sent.map(([name]) => name)).toEqual(REGISTER_REQUEST_KEYS);
     expect(Object.fromEntries(sent)).toMatchObject({
       rut: '123456785',
       calle: 'Avenida Providencia',
@@ -185,7 +143,7 @@ describe('SivraRegisterViewPage', () => {
     request.flush({ statusCode: 200, data: { OTP: '4821' } });
     await settle();
     const share = http.expectOne(`${API}/api/campaign/ShareTicket`);
-    expect(fields(share)).toEqual([
+    expect(multipartFields(share)).toEqual([
       ['pim', 'BIENVENIDA'],
       ['rut', '123456785'],
       ['customerEmail', 'ana@correo.cl'],
@@ -274,7 +232,7 @@ describe('SivraRegisterViewPage', () => {
     confirmAddress(address('Avenida Providencia', 'co-1'));
     page.checkFormValues({ formValues: { ...FORM, password: '' }, error: false, invalidValueCount: 0 });
     const request = await codeRequest();
-    const sent = Object.fromEntries(fields(request));
+    const sent = Object.fromEntries(multipartFields(request));
     expect(sent).toMatchObject({ facebookId: '555', facebookAccessToken: 'fb-token-555' });
     expect(sent).not.toHaveProperty('password');
     request.flush({ data: { OTP: '1' } });
