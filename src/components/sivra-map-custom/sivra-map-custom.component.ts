@@ -511,6 +511,7 @@ export class SivraMapCustomComponent extends SivraDestroyableBase implements Aft
   }
 
   private mapOptions(): SivraMapOptions {
+    this.logger.log(this.idLog, 'mapOptions', { info: 'default map options' });
     return {
       mapType: 'MAP_TYPE_ROADMAP',
       camera: { ...this.defaultCamera },
@@ -520,6 +521,10 @@ export class SivraMapCustomComponent extends SivraDestroyableBase implements Aft
   }
 
   private openMapAtDefault(): void {
+    this.logger.log(this.idLog, 'openMapAtDefault', {
+      info: 'map at the default position',
+      hasSearchBar: this.hasSearchBar,
+    });
     this.createMap(this.mapOptions());
     if (this.hasSearchBar) {
       this.setDefaultLocation(true);
@@ -551,6 +556,7 @@ export class SivraMapCustomComponent extends SivraDestroyableBase implements Aft
   }
 
   private draw(method: string, step: (mapView: SivraMapView) => Promise<void>): void {
+    this.logger.log(this.idLog, 'draw', { info: 'drawing step queued', method });
     this.drawing = this.drawing.then(async () => {
       const mapView = await this.mapView;
       if (!mapView) {
@@ -566,10 +572,12 @@ export class SivraMapCustomComponent extends SivraDestroyableBase implements Aft
   }
 
   private withMap<T>(action: (mapView: SivraMapView) => T): Observable<T> {
+    this.logger.log(this.idLog, 'withMap', { info: 'map step' });
     return this.withMapAsync(async (mapView) => action(mapView));
   }
 
   private withMapAsync<T>(action: (mapView: SivraMapView) => Promise<T>): Observable<T> {
+    this.logger.log(this.idLog, 'withMapAsync', { info: 'map step', hasMap: !!this.mapView });
     const pending = this.mapView;
     if (!pending) {
       return throwError(() => new Error('no map'));

@@ -202,11 +202,11 @@ export class SivraMenuGeneralContextComponent extends SivraDestroyableBase {
   }
 
   setVersionFooter(): void {
+    this.logger.log(this.idLog, 'setVersionFooter', { info: 'version footer' });
     const code = this.sivraPlatformProvider.isIos()
       ? VALUES.APP_DATA.APP_VERSION.IOS
       : VALUES.APP_DATA.APP_VERSION.ANDROID;
-    this.logger.log(this.idLog, 'setVersionFooter', { info: 'version', code });
-    this.versionFooterData = trasnformVersionString(code);
+    this.versionFooterData = this.trasnformVersionString(code);
   }
 
   trasnformVersionString(code: string): string {

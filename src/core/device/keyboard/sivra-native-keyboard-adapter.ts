@@ -24,6 +24,7 @@ export class SivraNativeKeyboardAdapter implements SivraKeyboardAdapter {
   }
 
   private async watch(): Promise<void> {
+    this.logger.log(this.idLog, 'watch', { info: 'following the keyboard' });
     try {
       await this.plugin.addListener('keyboardDidShow', () => {
         this.open = true;

@@ -41,19 +41,23 @@ export function boundsOf(points: readonly LatLng[]): { southwest: LatLng; center
 }
 
 class SivraNativeMarker implements SivraMapMarker {
+  private readonly idLog = 'SivraNativeMarker';
   readonly eventsSubject = new Subject<SivraMarkerEvent>();
   readonly events: Observable<SivraMarkerEvent> = this.eventsSubject.asObservable();
 
   constructor(
     readonly id: string,
     private position: LatLng,
+    private readonly logger: SivraLoggerProvider,
   ) {}
 
   getPosition(): LatLng {
+    this.logger.log(this.idLog, 'getPosition', { info: 'where the marker stands', id: this.id });
     return { ...this.position };
   }
 
   emit(type: SivraMarkerEventType, position: LatLng): void {
+    this.logger.log(this.idLog, 'emit', { info: 'marker event', id: this.id, type });
     this.position = position;
     this.eventsSubject.next({ type, position });
   }
@@ -108,7 +112,7 @@ class SivraNativeMapView implements SivraMapView {
       title: options.title,
       iconUrl: isPicture ? options.icon : undefined,
     });
-    const marker = new SivraNativeMarker(id, options.position);
+    const marker = new SivraNativeMarker(id, options.position, this.logger);
     this.markers.set(id, marker);
     return marker;
   }
@@ -187,6 +191,7 @@ class SivraNativeMapView implements SivraMapView {
   }
 
   private closeAllWindows(): void {
+    this.logger.log(this.idLog, 'closeAllWindows', { info: 'closing every info window', open: this.openWindows.size });
     for (const window of this.openWindows) {
       window.remove();
     }

@@ -85,6 +85,7 @@ export class SivraConfirmAddressViewPage extends SivraDestroyableBase implements
   private leaving = false;
 
   ngOnInit(): void {
+    this.logger.log(this.idLog, 'ngOnInit', { info: 'navigation parameters arrived' });
     this.initialPageSettings();
   }
 

@@ -60,15 +60,16 @@ export class SivraEditAddressViewPage extends SivraDestroyableBase implements On
   private mapReadySubscription?: Subscription;
 
   ngOnInit(): void {
+    this.logger.log(this.idLog, 'ngOnInit', { info: 'navigation parameters arrived' });
     this.initialPageSettings();
   }
 
   ionViewDidEnter(): void {
+    this.logger.log(this.idLog, 'ionViewDidEnter', { info: 'page entered', firstEntry: !this.loaded });
     if (this.loaded) {
       return;
     }
     this.loaded = true;
-    this.logger.log(this.idLog, 'ionViewDidEnter', { info: 'page loaded' });
     this.sivraGoogleAnalyticsProvider.tracePage(MAP_PAGE_INDEX);
     // The opener's overlay stays up until the map reports ready.
     this.mapStart = setTimeout(() => {
