@@ -5,6 +5,7 @@ import { Observable, Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CUSTOM_TRANSITIONS } from '../../app/transitions';
 import { SivraPageRegistryProvider } from '../navigation/sivra-page-registry.provider';
+import { SivraLoaderProvider } from '../loader/sivra-loader.provider';
 import { SivraPlatformProvider } from '../platform/sivra-platform.provider';
 import { MODAL_BACK_BUTTON_PRIORITY, SivraModalProvider } from './sivra-modal.provider';
 
@@ -96,8 +97,10 @@ describe('SivraModalProvider', () => {
   let backButton: FakeBackButton;
   let android: boolean;
   let provider: SivraModalProvider;
+  const loader = { hideLoader: vi.fn() };
 
   beforeEach(() => {
+    loader.hideLoader.mockClear();
     controller = new FakeModalController();
     backButton = new FakeBackButton();
     android = true;
@@ -107,6 +110,7 @@ describe('SivraModalProvider', () => {
         { provide: ModalController, useValue: controller },
         { provide: Platform, useValue: { backButton } },
         { provide: SivraPlatformProvider, useValue: { isNativeAndroid: () => android } },
+        { provide: SivraLoaderProvider, useValue: loader },
         {
           provide: SivraPageRegistryProvider,
           useValue: {
@@ -212,6 +216,13 @@ describe('SivraModalProvider', () => {
     await modal.dismiss(answer);
     await flush();
     expect(fed(heard)).toEqual([]);
+  });
+
+  it('hides the overlay of an answer it drops for its shape, which no listener would hide', async () => {
+    const modal = await openAlert();
+    await modal.dismiss({ type: 'cancel_order', data: true });
+    await flush();
+    expect(loader.hideLoader).toHaveBeenCalledTimes(1);
   });
 
   it('a listener that subscribes after a dismissal does not receive it', async () => {

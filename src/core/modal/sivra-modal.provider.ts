@@ -4,6 +4,7 @@ import { Subject, Subscription } from 'rxjs';
 import { SivraPageName } from '../../app/page-table';
 import { CUSTOM_TRANSITIONS } from '../../app/transitions';
 import { ALERT_TYPES } from '../constants/default-messages';
+import { SivraLoaderProvider } from '../loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
 import { AlertParams } from '../models/alert-params';
 import { CampaignData } from '../models/campaign-data';
@@ -70,6 +71,7 @@ export class SivraModalProvider {
   private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
   private readonly sivraPageRegistryProvider = inject(SivraPageRegistryProvider);
   private readonly sivraModalStackProvider = inject(SivraModalStackProvider);
+  private readonly sivraLoaderProvider = inject(SivraLoaderProvider);
 
   readonly imageDataChanges = new Subject<ImageSelectionData>();
   readonly otherCylinderData = new Subject<CylinderListData>();
@@ -191,7 +193,9 @@ export class SivraModalProvider {
       return;
     }
     if (!this.feed(type, answer.data)) {
+      // No listener will hear it, so none would hide the overlay the dialog turned on.
       this.logger.warn(this.idLog, 'deliverAnswer', { info: 'answer of unexpected shape dropped', type });
+      this.sivraLoaderProvider.hideLoader();
     }
   }
 
