@@ -26,8 +26,8 @@ function configure(native: boolean): void {
 
 describe('SivraNativeAudioAdapter', () => {
   it.each([
-    [true, 'public/assets/sounds/cancion_llamada.wav'],
-    [false, 'assets/sounds/cancion_llamada.wav'],
+    [true, 'public/assets/audio/cancion_llamada.mp3'],
+    [false, 'assets/audio/cancion_llamada.mp3'],
   ])('on the phone %s preloads from %s', async (native, assetPath) => {
     configure(native);
     const fake = plugin();

@@ -11,7 +11,7 @@ export const SIVRA_AUDIO_ADAPTER = new InjectionToken<SivraAudioAdapter>('SivraA
 });
 
 /** The push-message sound: its id and its file among the web assets. */
-export const ARDEL_SOUND = { id: 'ardelSound', path: 'assets/sounds/cancion_llamada.wav' } as const;
+export const ARDEL_SOUND = { id: 'ardelSound', path: 'assets/audio/cancion_llamada.mp3' } as const;
 
 /** Short native sounds addressed by an id; failures are only logged. */
 @Injectable({ providedIn: 'root' })
