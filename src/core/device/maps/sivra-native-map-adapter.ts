@@ -1,5 +1,5 @@
 import { NgZone, inject } from '@angular/core';
-import { GoogleMap, LatLngBounds } from '@capacitor/google-maps';
+import { GoogleMap, LatLngBounds, Marker } from '@capacitor/google-maps';
 import { Observable, Subject } from 'rxjs';
 import { VALUES } from '../../constants/values';
 import { SivraLoggerProvider } from '../../logger/sivra-logger.provider';
@@ -38,6 +38,21 @@ export function boundsOf(points: readonly LatLng[]): { southwest: LatLng; center
   const northeast = { lat: Math.max(...lats), lng: Math.max(...lngs) };
   const center = { lat: (southwest.lat + northeast.lat) / 2, lng: (southwest.lng + northeast.lng) / 2 };
   return { southwest, center, northeast };
+}
+
+/**
+ * The plug-in's marker for the app's options: a colour name keeps the
+ * standard pin, a picture's address becomes its icon. The title stays out: the
+ * plug-in would show it in a native bubble of its own on a tap, beside the
+ * app's info window.
+ */
+export function toPluginMarker(options: SivraMarkerOptions): Marker {
+  const isPicture = options.icon.includes('/');
+  return {
+    coordinate: options.position,
+    draggable: options.draggable,
+    iconUrl: isPicture ? options.icon : undefined,
+  };
 }
 
 class SivraNativeMarker implements SivraMapMarker {
@@ -105,13 +120,7 @@ class SivraNativeMapView implements SivraMapView {
 
   async addMarker(options: SivraMarkerOptions): Promise<SivraMapMarker> {
     this.logger.log(this.idLog, 'addMarker', { info: 'marker', draggable: options.draggable });
-    const isPicture = options.icon.includes('/');
-    const id = await this.map.addMarker({
-      coordinate: options.position,
-      draggable: options.draggable,
-      title: options.title,
-      iconUrl: isPicture ? options.icon : undefined,
-    });
+    const id = await this.map.addMarker(toPluginMarker(options));
     const marker = new SivraNativeMarker(id, options.position, this.logger);
     this.markers.set(id, marker);
     return marker;
