@@ -215,6 +215,14 @@ export class SivraRegisterFormComponent extends SivraDestroyableBase implements 
     this.sivraBrowserProvider.openBrowser(VALUES.APP_DATA.TERMS_AND_CONDITIONS);
   }
 
+  /** Only the address button acts on its own; a submit button sends the form through `ngSubmit`. */
+  buttonClicked(element: FormElementInfo): void {
+    this.logger.log(this.idLog, 'buttonClicked', { info: 'form button', isAddress: element.isAddress === true });
+    if (element.isAddress) {
+      this.goEditAddressPage();
+    }
+  }
+
   gotoForgot(): void {
     this.logger.log(this.idLog, 'gotoForgot', { info: 'forgotten-password link' });
     this.sivraPageTransitionProvider.pushPage('SivraPassForgetViewPage', {});
@@ -230,6 +238,11 @@ export class SivraRegisterFormComponent extends SivraDestroyableBase implements 
       default:
         return true;
     }
+  }
+
+  /** The address button gives way to the address input once an address is shown. */
+  showsButton(element: FormElementInfo): boolean {
+    return !element.isAddress || !this.showAddressInput;
   }
 
   columnClass(element: FormElementInfo): string {
