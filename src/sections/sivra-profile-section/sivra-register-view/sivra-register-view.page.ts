@@ -5,6 +5,7 @@ import { Observable, catchError, map, of, switchMap, takeUntil } from 'rxjs';
 import { SivraHeaderGeneralContextComponent } from '../../../components/general-context/sivra-header-general-context/sivra-header-general-context.component';
 import { SivraRutValidator } from '../../../components/rut/sivra-rut-validator';
 import { SivraButtonMComponent } from '../../../components/sivra-button-m/sivra-button-m.component';
+import { emailFormElement } from '../../../components/sivra-register-form/email-form-element';
 import { SivraRegisterFormComponent } from '../../../components/sivra-register-form/sivra-register-form.component';
 import { VALUES } from '../../../core/constants/values';
 import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
@@ -28,7 +29,6 @@ import { ServiceError } from '../../../core/models/service-error';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { SivraPlatformProvider } from '../../../core/platform/sivra-platform.provider';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
-import { EMAIL_PATTERN } from '../../../core/utils/email-pattern';
 import { SivraLoginViaFacebookProvider } from '../../../providers/account/sivra-login-via-facebook.provider';
 import { SivraCampaignShareTicketProvider } from '../../../providers/campaign/sivra-campaign-share-ticket.provider';
 import { SivraGenerateOtpProvider } from '../../../providers/register/sivra-generate-otp.provider';
@@ -176,24 +176,7 @@ export class SivraRegisterViewPage extends SivraDestroyableBase implements OnIni
           },
         ],
       },
-      {
-        elements: [
-          {
-            ...field,
-            formControlName: 'email',
-            type: 'email',
-            placeholder: 'Email',
-            hasIcon: true,
-            nameIcon: 'ico-ardel-mail',
-            hasRequired: true,
-            formGroupValue: ['', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
-            formValidationMessages: [
-              required,
-              { type: types.PATTERN, message: messages?.EMAIL?.INVALID_PATTERN ?? '' },
-            ],
-          },
-        ],
-      },
+      { elements: [emailFormElement(messages)] },
       {
         elements: [
           {

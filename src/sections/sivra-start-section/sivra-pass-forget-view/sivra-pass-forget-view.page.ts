@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { takeUntil } from 'rxjs';
 import { SivraHeaderGeneralContextComponent } from '../../../components/general-context/sivra-header-general-context/sivra-header-general-context.component';
+import { emailFormElement } from '../../../components/sivra-register-form/email-form-element';
 import { SivraRegisterFormComponent } from '../../../components/sivra-register-form/sivra-register-form.component';
 import { VALUES } from '../../../core/constants/values';
 import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
@@ -17,7 +17,6 @@ import { FormElementsRow } from '../../../core/models/form-elements-row';
 import { FormSubmitData } from '../../../core/models/form-submit-data';
 import { ServiceError } from '../../../core/models/service-error';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
-import { EMAIL_PATTERN } from '../../../core/utils/email-pattern';
 import { SivraUtilsGeneralContextProvider } from '../../../core/utils/sivra-utils-general-context.provider';
 import { SivraLoginServiceProvider } from '../../../providers/account/sivra-login-service.provider';
 
@@ -73,30 +72,9 @@ export class SivraPassForgetViewPage extends SivraDestroyableBase implements OnI
     this.logger.log(this.idLog, 'setFormElements', { info: 'form rows' });
     // Already shown by the push; the entered page hides it.
     this.sivraLoaderProvider.showLoader();
-    const validations = VALUES.MESSAGES.FORMS.FIELDS.VALIDATIONS.TYPES;
     const messages = this.sivraGlobalVariablesProvider.CONSTANTS.FORMS?.FIELDS?.VALIDATIONS?.MESSAGES;
     this.formElements = [
-      {
-        elements: [
-          {
-            typeElement: 'input',
-            type: 'email',
-            inputStyle: 'register',
-            hasIcon: true,
-            nameIcon: 'ico-ardel-mail',
-            placeholder: 'Email',
-            disableInput: false,
-            hasRequired: true,
-            classes: '',
-            formControlName: 'email',
-            formGroupValue: ['', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
-            formValidationMessages: [
-              { type: validations.REQUIRED, message: messages?.GENERAL?.FIELD_REQUIRED ?? '' },
-              { type: validations.PATTERN, message: messages?.EMAIL?.INVALID_PATTERN ?? '' },
-            ],
-          },
-        ],
-      },
+      { elements: [emailFormElement(messages)] },
       { elements: [{ typeElement: 'button', type: 'solid', disabled: false, buttonText: 'Ok', isSubmit: true }] },
     ];
   }

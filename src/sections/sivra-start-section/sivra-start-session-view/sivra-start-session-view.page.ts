@@ -6,6 +6,7 @@ import { DisableSideMenu } from '../../../app/disable-side-menu';
 import { SivraHeaderGeneralContextComponent } from '../../../components/general-context/sivra-header-general-context/sivra-header-general-context.component';
 import { SivraButtonMComponent } from '../../../components/sivra-button-m/sivra-button-m.component';
 import { SivraLogoMComponent } from '../../../components/sivra-logo-m/sivra-logo-m.component';
+import { emailFormElement } from '../../../components/sivra-register-form/email-form-element';
 import { SivraRegisterFormComponent } from '../../../components/sivra-register-form/sivra-register-form.component';
 import { VALUES } from '../../../core/constants/values';
 import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
@@ -24,7 +25,6 @@ import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page
 import { SivraPlatformProvider } from '../../../core/platform/sivra-platform.provider';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
 import { SivraSessionEndReason } from '../../../core/storage/sivra-storage-keys';
-import { EMAIL_PATTERN } from '../../../core/utils/email-pattern';
 import { SivraLoginViaFacebookProvider } from '../../../providers/account/sivra-login-via-facebook.provider';
 import { SivraSignInProvider } from './sivra-sign-in.provider';
 
@@ -103,27 +103,7 @@ export class SivraStartSessionViewPage extends SivraDestroyableBase implements O
     const validations = VALUES.MESSAGES.FORMS.FIELDS.VALIDATIONS.TYPES;
     const messages = this.sivraGlobalVariablesProvider.CONSTANTS.FORMS?.FIELDS?.VALIDATIONS?.MESSAGES;
     this.formElements = [
-      {
-        elements: [
-          {
-            typeElement: 'input',
-            type: 'email',
-            formControlName: 'email',
-            placeholder: 'Email',
-            hasIcon: true,
-            nameIcon: 'ico-ardel-mail',
-            hasRequired: true,
-            inputStyle: 'register',
-            disableInput: false,
-            classes: '',
-            formGroupValue: ['', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
-            formValidationMessages: [
-              { type: validations.REQUIRED, message: messages?.GENERAL?.FIELD_REQUIRED ?? '' },
-              { type: validations.PATTERN, message: messages?.EMAIL?.INVALID_PATTERN ?? '' },
-            ],
-          },
-        ],
-      },
+      { elements: [emailFormElement(messages)] },
       {
         elements: [
           {
