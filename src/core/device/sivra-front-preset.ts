@@ -1,3 +1,4 @@
+import { isRecord } from '../utils/is-record';
 import { FRONT_HOOKS_ENABLED } from '../front-hooks/front-hooks';
 
 /**
@@ -11,8 +12,4 @@ export function readFrontPreset(name: string): Readonly<Record<string, unknown>>
   }
   const planted = window.sivraFront?.[name];
   return isRecord(planted) ? planted : {};
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

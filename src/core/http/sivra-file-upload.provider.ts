@@ -1,3 +1,4 @@
+import { isRecord } from '../utils/is-record';
 import {
   HttpBackend,
   HttpErrorResponse,
@@ -19,10 +20,6 @@ export const UPLOAD_FILE_UNREADABLE = 'UPLOAD_FILE_UNREADABLE';
 export const UPLOAD_HTTP_ERROR = 'UPLOAD_HTTP_ERROR';
 export const UPLOAD_CONNECTION_ERROR = 'UPLOAD_CONNECTION_ERROR';
 const UPLOAD_FAILED = 'UPLOAD_FAILED';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function stringField(record: Record<string, unknown>, name: string): string | undefined {
   const value = record[name];

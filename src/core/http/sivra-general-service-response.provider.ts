@@ -1,3 +1,4 @@
+import { isRecord } from '../utils/is-record';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, throwError } from 'rxjs';
@@ -13,10 +14,6 @@ export const UPLOAD_FAILED_MESSAGE = 'Error subiendo archivo';
 export const UPLOAD_INVALID_ANSWER = 'UPLOAD_INVALID_ANSWER';
 
 type SivraRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is SivraRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isUploadResult(value: unknown): value is UploadResult {
   return isRecord(value) && typeof value['bytesSent'] === 'number';

@@ -1,3 +1,4 @@
+import { isRecord } from '../utils/is-record';
 import { MessageCatalogue, MessageCatalogueDocument } from '../models/message-catalogue';
 
 /** Outcome of the acceptance rule for a fetched catalogue. */
@@ -17,10 +18,6 @@ const REQUIRED_PATHS: readonly (readonly string[])[] = [
   ['MESSAGES', 'ALERTS', 'TITLES'],
   ['MESSAGES', 'ALERTS', 'CONTENT'],
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The first required section the document lacks, as a dotted path. */
 function firstMissingPath(document: Record<string, unknown>): string | undefined {

@@ -1,3 +1,4 @@
+import { isRecord } from '../utils/is-record';
 import { CampaignData } from '../models/campaign-data';
 import { CancellationData } from '../models/cancellation-data';
 import { ConfirmData } from '../models/confirm-data';
@@ -11,10 +12,6 @@ import { Ticket } from '../models/ticket';
  * A dismissal arrives untyped from the modal container. These shallow checks
  * keep a malformed answer out of a stream whose listeners trust its shape.
  */
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isBoolean(value: unknown): value is boolean {
   return typeof value === 'boolean';

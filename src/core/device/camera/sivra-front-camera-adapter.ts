@@ -2,7 +2,8 @@ import { inject } from '@angular/core';
 import { installFrontHook } from '../../front-hooks/front-hooks';
 import { SivraLoggerProvider } from '../../logger/sivra-logger.provider';
 import { SelectedImage } from '../../models/image-selection-data';
-import { isRecord, readFrontPreset } from '../sivra-front-preset';
+import { readFrontPreset } from '../sivra-front-preset';
+import { isRecord } from '../../utils/is-record';
 import { SivraCameraAdapter } from './sivra-camera-adapter';
 
 /**

@@ -5,7 +5,7 @@ import { Geolocation, GeolocationPlugin } from '@capacitor/geolocation';
 import { AndroidSettings, IOSSettings, NativeSettings, NativeSettingsPlugin } from 'capacitor-native-settings';
 import { SivraLoggerProvider } from '../../logger/sivra-logger.provider';
 import { SivraPlatformProvider } from '../../platform/sivra-platform.provider';
-import { isRecord } from '../sivra-front-preset';
+import { isRecord } from '../../utils/is-record';
 import { SivraDiagnosticAdapter } from './sivra-diagnostic-adapter';
 
 export type SivraGeolocationPlugin = Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions'>;

@@ -2,7 +2,8 @@ import { inject } from '@angular/core';
 import { installFrontHook } from '../../front-hooks/front-hooks';
 import { SivraLoggerProvider } from '../../logger/sivra-logger.provider';
 import { FacebookLoginAnswer, FacebookLoginStatus, FacebookProfile } from '../../models/facebook-profile';
-import { isRecord, readFrontPreset } from '../sivra-front-preset';
+import { readFrontPreset } from '../sivra-front-preset';
+import { isRecord } from '../../utils/is-record';
 import { SivraFacebookAdapter } from './sivra-facebook-adapter';
 
 /** A profile a browser test lets the next login return; its token defaults to `frontFacebookToken(id)`. */

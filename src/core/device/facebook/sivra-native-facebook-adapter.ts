@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { FacebookLogin, FacebookLoginPlugin } from '@capacitor-community/facebook-login';
 import { SivraLoggerProvider } from '../../logger/sivra-logger.provider';
 import { FacebookLoginAnswer, FacebookLoginStatus, FacebookProfile } from '../../models/facebook-profile';
-import { isRecord } from '../sivra-front-preset';
+import { isRecord } from '../../utils/is-record';
 import { SivraFacebookAdapter } from './sivra-facebook-adapter';
 
 /** The profile fields the sign-in pages read. */

@@ -4,7 +4,8 @@ import { BUILD_SETTINGS } from '../../environment/build-settings';
 import { installFrontHook } from '../../front-hooks/front-hooks';
 import { SivraLoggerProvider } from '../../logger/sivra-logger.provider';
 import { PushData } from '../../models/push-data';
-import { isRecord, readFrontPreset } from '../sivra-front-preset';
+import { readFrontPreset } from '../sivra-front-preset';
+import { isRecord } from '../../utils/is-record';
 import { SivraPushAdapter } from './sivra-push-adapter';
 import { toPushData } from './sivra-push-message';
 

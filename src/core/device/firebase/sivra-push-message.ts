@@ -1,4 +1,4 @@
-import { isRecord } from '../sivra-front-preset';
+import { isRecord } from '../../utils/is-record';
 import { PushData } from '../../models/push-data';
 
 /** What the notification itself shows, used when the payload lacks its own title or text. */

@@ -1,8 +1,5 @@
+import { isRecord } from '../../../core/utils/is-record';
 import { TermsBlock, TermsDocument, TermsSection, TermsSubsection } from '../../../core/models/terms-document';
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The sections of a document; none when it holds no list. */
 export function sectionsOf(document: TermsDocument | null | undefined): TermsSection[] {
