@@ -10,7 +10,9 @@ import {
   inject,
 } from '@angular/core';
 import { App } from '@capacitor/app';
-import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, Subscription, from, take, takeUntil } from 'rxjs';
 import { SivraMenuGeneralContextComponent } from '../components/general-context/sivra-menu-general-context/sivra-menu-general-context.component';
 import { AlertType } from '../core/constants/default-messages';

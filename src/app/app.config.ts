@@ -1,5 +1,6 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
-import { provideIonicAngular, mdTransitionAnimation } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { SivraModalProvider } from '../core/modal/sivra-modal.provider';
 import { provideSivraBrowser } from '../core/browser/sivra-browser.providers';
 import { provideSivraHttp } from '../core/http/sivra-http.providers';

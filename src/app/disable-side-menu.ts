@@ -1,4 +1,4 @@
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { SivraAppInjector } from '../core/app-injector/sivra-app-injector';
 
 interface SivraMenuHookedPage {

@@ -1,4 +1,4 @@
-import { Animation, createAnimation } from '@ionic/angular';
+import { Animation, createAnimation } from '@ionic/core/components';
 
 const DIALOG_DURATION = 300;
 const DIALOG_EASING = 'cubic-bezier(.1, .7, .1, 1)';

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { IonRippleEffect } from '@ionic/angular';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';
 
 const BUTTON_TYPES: readonly string[] = ['solid', 'facebook', 'outline', 'codigo'];

@@ -1,6 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { IonCheckbox, IonItem, IonList } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';
 import { FormValidationMessage } from '../../core/models/form-element-info';
 

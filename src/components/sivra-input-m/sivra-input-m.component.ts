@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { takeUntil } from 'rxjs';
 import { SivraDestroyableBase } from '../../core/destroyable/sivra-destroyable-base';
 import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { NgClass } from '@angular/common';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { americanFootball } from 'ionicons/icons';
 import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';

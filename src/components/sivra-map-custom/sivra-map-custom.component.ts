@@ -8,7 +8,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Observable, defer, filter, from, map, takeUntil, tap, throwError } from 'rxjs';
 import { GooglePlaceResult } from '../../core/device/maps/google-maps.types';
 import {

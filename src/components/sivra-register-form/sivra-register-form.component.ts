@@ -1,6 +1,6 @@
 import { Component, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonCheckbox } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { takeUntil } from 'rxjs';
 import { VALUES } from '../../core/constants/values';
 import { SivraBrowserProvider } from '../../core/browser/sivra-browser.provider';

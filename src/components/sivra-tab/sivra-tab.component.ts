@@ -1,5 +1,9 @@
 import { AfterViewInit, Component, OnDestroy, EventEmitter, Input, Output, inject } from '@angular/core';
-import { IonBadge, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';
 import { TabData } from './tab-data';
 

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { IonItem, IonTextarea } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';
 
 /** A multi-line text field reporting its whole text on every change. */

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { IonItem } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
 import { takeUntil } from 'rxjs';
 import { VALUES } from '../../core/constants/values';
 import { SivraDestroyableBase } from '../../core/destroyable/sivra-destroyable-base';

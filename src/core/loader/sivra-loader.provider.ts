@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, Platform } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Platform } from '@ionic/angular/platform';
 import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
 import { SivraPlatformProvider } from '../platform/sivra-platform.provider';
 

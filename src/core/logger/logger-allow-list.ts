@@ -52,6 +52,7 @@ export const LOGGER_ALLOW_LIST: readonly string[] = [
   'SivraGoogleAnalyticsProvider',
   'SivraGoogleMapsApiProvider',
   'SivraLoaderProvider',
+  'SivraActionGuardProvider',
   'SivraLocalStorageProvider',
   'SivraModalProvider',
   'SivraNetworkGeneralContextProvider',

@@ -1,6 +1,8 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, ModalOptions, Platform } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalOptions } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CUSTOM_TRANSITIONS } from '../../app/transitions';

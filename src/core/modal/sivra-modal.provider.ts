@@ -1,8 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController, ModalOptions, Platform } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalOptions } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/platform';
 import { Subject, Subscription } from 'rxjs';
 import { SivraPageName } from '../../app/page-table';
 import { CUSTOM_TRANSITIONS } from '../../app/transitions';
+import { SivraActionGuardProvider } from '../action-guard/sivra-action-guard.provider';
 import { ALERT_TYPES } from '../constants/default-messages';
 import { SivraLoaderProvider } from '../loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
@@ -72,6 +75,7 @@ export class SivraModalProvider {
   private readonly sivraPageRegistryProvider = inject(SivraPageRegistryProvider);
   private readonly sivraModalStackProvider = inject(SivraModalStackProvider);
   private readonly sivraLoaderProvider = inject(SivraLoaderProvider);
+  private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
 
   readonly imageDataChanges = new Subject<ImageSelectionData>();
   readonly otherCylinderData = new Subject<CylinderListData>();
@@ -111,6 +115,8 @@ export class SivraModalProvider {
       modalOptions.enterAnimation = CUSTOM_TRANSITIONS['modal-scale-up-enter'];
       modalOptions.leaveAnimation = CUSTOM_TRANSITIONS['modal-scale-up-leave'];
     }
+    // Until the dialog covers the page, a second tap could open a second one.
+    const release = this.sivraActionGuardProvider.hold('presentModal');
     try {
       const component = await this.sivraPageRegistryProvider.resolve(pageName);
       // The page gets the caller's record itself, not a copy.
@@ -131,6 +137,8 @@ export class SivraModalProvider {
       }
     } catch (error: unknown) {
       this.logger.error(this.idLog, 'presentModal', { info: 'modal could not be opened', pageName, error });
+    } finally {
+      release();
     }
   }
 

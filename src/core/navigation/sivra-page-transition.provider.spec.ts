@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SivraLoaderProvider } from '../loader/sivra-loader.provider';
 import { DEFAULT_ROOT_PARAMS, SivraPageTransitionProvider } from './sivra-page-transition.provider';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { SivraPageName } from '../../app/page-table';
+import { SivraActionGuardProvider } from '../action-guard/sivra-action-guard.provider';
 import { SivraLoaderProvider } from '../loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
 import { SivraPageRegistryProvider } from './sivra-page-registry.provider';
@@ -20,6 +21,7 @@ export class SivraPageTransitionProvider {
   private readonly logger = inject(SivraLoggerProvider);
   private readonly sivraLoaderProvider = inject(SivraLoaderProvider);
   private readonly sivraPageRegistryProvider = inject(SivraPageRegistryProvider);
+  private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
   private rootNav?: IonNav;
 
   /** Called once by the root component with its navigation element. */
@@ -83,8 +85,13 @@ export class SivraPageTransitionProvider {
     return active ? this.sivraPageRegistryProvider.nameOf(active.component) : undefined;
   }
 
-  private async run(method: string, action: (nav: IonNav) => Promise<void>): Promise<void> {
+  /** Every step holds the double-tap guard until its transition has ended. */
+  private run(method: string, action: (nav: IonNav) => Promise<void>): Promise<void> {
     this.logger.log(this.idLog, 'run', { info: 'navigation step', method });
+    return this.sivraActionGuardProvider.holdUntil(method, this.step(method, action));
+  }
+
+  private async step(method: string, action: (nav: IonNav) => Promise<void>): Promise<void> {
     const nav = this.rootNav;
     if (!nav) {
       this.logger.error(this.idLog, method, { info: 'root navigation not attached' });

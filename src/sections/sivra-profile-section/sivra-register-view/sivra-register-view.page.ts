@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Validators } from '@angular/forms';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Observable, catchError, map, of, switchMap, takeUntil } from 'rxjs';
 import { SivraHeaderGeneralContextComponent } from '../../../components/general-context/sivra-header-general-context/sivra-header-general-context.component';
 import { SivraRutValidator } from '../../../components/rut/sivra-rut-validator';

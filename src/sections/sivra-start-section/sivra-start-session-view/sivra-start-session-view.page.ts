@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Validators } from '@angular/forms';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { map, switchMap, takeUntil } from 'rxjs';
 import { DisableSideMenu } from '../../../app/disable-side-menu';
 import { SivraHeaderGeneralContextComponent } from '../../../components/general-context/sivra-header-general-context/sivra-header-general-context.component';

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, IonFooter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { takeUntil } from 'rxjs';
 import { DisableSideMenu } from '../../../app/disable-side-menu';
 import { SivraButtonMComponent } from '../../../components/sivra-button-m/sivra-button-m.component';
