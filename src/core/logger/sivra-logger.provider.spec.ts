@@ -78,6 +78,39 @@ describe('SivraLoggerProvider', () => {
     expect(request).toEqual(copy);
   });
 
+  class Credentials {
+    constructor(
+      readonly email: string,
+      readonly password: string,
+    ) {}
+  }
+
+  it.each([
+    ['a class instance', () => new Credentials('ana@ardel.cl', 'secreta+1')],
+    [
+      'a map',
+      () =>
+        new Map<unknown, unknown>([
+          ['email', 'ana@ardel.cl'],
+          ['newPassword', 'secreta+1'],
+        ]),
+    ],
+    ['an instance inside a map', () => new Map([['form', new Credentials('ana@ardel.cl', 'secreta+1')]])],
+    ['a map inside a record', () => ({ headers: new Map([['Authorization', 'secreta+1']]), email: 'ana@ardel.cl' })],
+    ['a push token', () => ({ email: 'ana@ardel.cl', deviceToken: 'secreta+1' })],
+  ])('masks secrets in %s on a copy', (_case, build) => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const data = build();
+    const original = build();
+    logger.log('SivraLoginServiceProvider', 'login', data);
+    const printed: unknown = spy.mock.calls[0][6];
+    const shown = JSON.stringify(printed, (_key, item: unknown) => (item instanceof Map ? [...item] : item));
+    expect(shown).not.toContain('secreta+1');
+    expect(shown).toContain('ana@ardel.cl');
+    expect(data).toEqual(original);
+    expect(Object.getPrototypeOf(printed)).toBe(Object.getPrototypeOf(data));
+  });
+
   it('builds no copy when nothing is printed', () => {
     environment.debugger = false;
     const data = { password: 'x' };

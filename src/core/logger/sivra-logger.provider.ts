@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../environment/environment';
+import { isRecord } from '../utils/is-record';
 import { LOGGER_ALLOW_LIST } from './logger-allow-list';
 
 export type SivraLogLevel = 'LOG' | 'INFO' | 'WARN' | 'ERROR';
@@ -20,6 +21,7 @@ const SECRET_FIELDS: ReadonlySet<string> = new Set([
   'tokenpago',
   'tkp',
   'facebookaccesstoken',
+  'devicetoken',
 ]);
 
 function isSecretField(name: string): boolean {
@@ -29,7 +31,7 @@ function isSecretField(name: string): boolean {
 
 /** Copies `value` with secret fields masked; the caller's record stays untouched. */
 export function maskSecrets(value: unknown, seen = new WeakSet<object>()): unknown {
-  if (value === null || typeof value !== 'object') {
+  if (value === null || typeof value !== 'object' || keepsNoFields(value)) {
     return value;
   }
   if (seen.has(value)) {
@@ -39,19 +41,46 @@ export function maskSecrets(value: unknown, seen = new WeakSet<object>()): unkno
   if (Array.isArray(value)) {
     return value.map((item) => maskSecrets(item, seen));
   }
-  if (!isPlainRecord(value)) {
+  if (value instanceof Map) {
+    const masked = new Map<unknown, unknown>();
+    for (const [key, item] of value) {
+      masked.set(key, typeof key === 'string' ? maskField(key, item, seen) : maskSecrets(item, seen));
+    }
+    return masked;
+  }
+  if (value instanceof Set) {
+    return new Set([...value].map((item) => maskSecrets(item, seen)));
+  }
+  if (!isRecord(value)) {
     return value;
   }
-  const masked: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    masked[key] = isSecretField(key) && item !== undefined && item !== null ? MASK : maskSecrets(item, seen);
+  // Class instances are copied onto their own prototype, so the console still names their class.
+  const proto: object | null = Object.getPrototypeOf(value);
+  const masked: Record<string, unknown> = proto === Object.prototype ? {} : Object.create(proto);
+  // An error's message and stack are own fields that are not enumerable.
+  const keys = value instanceof Error ? Object.getOwnPropertyNames(value) : Object.keys(value);
+  for (const key of keys) {
+    masked[key] = maskField(key, value[key], seen);
   }
   return masked;
 }
 
-function isPlainRecord(value: object): value is Record<string, unknown> {
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
+function maskField(key: string, item: unknown, seen: WeakSet<object>): unknown {
+  return isSecretField(key) && item !== undefined && item !== null ? MASK : maskSecrets(item, seen);
+}
+
+/** Values whose content lives in internal slots, not in fields: shown as they are. */
+function keepsNoFields(value: object): boolean {
+  return (
+    value instanceof Date ||
+    value instanceof RegExp ||
+    value instanceof Promise ||
+    value instanceof ArrayBuffer ||
+    ArrayBuffer.isView(value) ||
+    (typeof Blob !== 'undefined' && value instanceof Blob) ||
+    (typeof Node !== 'undefined' && value instanceof Node) ||
+    (typeof Event !== 'undefined' && value instanceof Event)
+  );
 }
 
 @Injectable({ providedIn: 'root' })
