@@ -241,6 +241,8 @@ describe('SivraMapCustomComponent', () => {
       ['Android', 'Calle 5 Norte', '12', 'Calle 5 Norte', '12'],
       ['iOS', 'Calle 5 Norte 12', '', 'Calle 5 Norte', '12'],
       ['iOS', 'Avenida Providencia', '1208', 'Avenida Providencia', '1208'],
+      ['iOS', 'Pasaje 7', '1234', 'Pasaje 7', '1234'],
+      ['iOS', 'Calle 5 Norte', ' 12 ', 'Calle 5 Norte', '12'],
       ['iOS', '  Pasaje 7  ', '', 'Pasaje', '7'],
       ['iOS', '', '', '', ''],
     ])('%s: "%s" / "%s" gives street "%s" and number "%s"', (platform, thoroughfare, sub, street, streetNumber) => {

@@ -418,11 +418,14 @@ export class SivraMapCustomComponent extends SivraDestroyableBase implements Aft
     const record = this.searchDirection;
     record.commune = result.locality;
     record.region = result.adminArea;
+    const door = result.subThoroughfare.trim();
     if (this.sivraPlatformProvider.isIos()) {
-      // The iOS geocoder may put the number at the end of the street line.
-      const split = splitStreetLine(result.thoroughfare);
+      // The door number comes apart when the geocoder knows it, and then digits
+      // in the street line belong to the name ("Pasaje 7"); without it, the iOS
+      // geocoder may have put the number at the end of the street line.
+      const split = door === '' ? splitStreetLine(result.thoroughfare) : undefined;
       record.street = split ? split.street : result.thoroughfare.trim();
-      record.streetNumber = split ? split.streetNumber : result.subThoroughfare.trim();
+      record.streetNumber = split ? split.streetNumber : door;
     } else {
       record.streetNumber = result.subThoroughfare;
       record.street = result.thoroughfare;
