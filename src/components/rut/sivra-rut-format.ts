@@ -3,9 +3,13 @@ export function cleanRut(value: unknown): string {
   return typeof value === 'string' ? value.replace(/[^0-9kK]/g, '').toUpperCase() : '';
 }
 
-/** The display form of a RUT: dots between groups of three, a dash before the check character. */
+/**
+ * The display form of a RUT: dots between groups of three, a dash before the
+ * check character. Zeros in front pad nothing and are dropped, so no dot can
+ * stand between them and the digits.
+ */
 export function formatRut(value: unknown): string {
-  const clean = cleanRut(value);
+  const clean = cleanRut(value).replace(/^0+/, '');
   if (clean.length <= 1) {
     return clean;
   }

@@ -4,6 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { describe, expect, it } from 'vitest';
 import { SivraRutFormatterDirective } from './sivra-rut-formatter.directive';
+import { SivraRutValidator } from './sivra-rut-validator';
 
 @Component({
   selector: 'sivra-native-host',
@@ -56,6 +57,25 @@ describe('SivraRutFormatterDirective', () => {
     expect(input.value).toBe('12.345.670-K');
     expect(control.value).toBe('12.345.670-K');
     expect(control.pristine).toBe(true);
+  });
+
+  it.each([
+    [
+      'typed key by key',
+      (type: (text: string) => void, input: HTMLInputElement) => {
+        for (const key of '0012345670k') {
+          type(input.value + key);
+        }
+      },
+    ],
+    ['pasted at once', (type: (text: string) => void) => type('0012345670k')],
+    ['pasted in the display form', (type: (text: string) => void) => type(' 0.012.345.670-k')],
+  ])('drops the leading zeros of 0012345670k %s, from the field and from the request', (_case, enter) => {
+    const { input, control, type } = setUp();
+    enter(type, input);
+    expect(input.value).toBe('12.345.670-K');
+    expect(control.value).toBe('12.345.670-K');
+    expect(SivraRutValidator.clean(control.value)).toBe('12345670K');
   });
 
   it('keeps the caret before the same digits when a digit is inserted in the middle', () => {

@@ -43,7 +43,9 @@ describe('SivraRutValidator.clean', () => {
   it.each([
     ['12.345.678-5', '123456785'],
     ['0012.345.670-k', '12345670K'],
-    [' 0012.345.670-k', '0012345670K'],
+    [' 0012.345.670-k', '12345670K'],
+    ['0.012.345.670-K', '12345670K'],
+    ['0012345670k', '12345670K'],
     ['', ''],
   ])('turns %j into %j', (value, expected) => {
     expect(SivraRutValidator.clean(value)).toBe(expected);
@@ -65,6 +67,9 @@ describe('formatRut', () => {
     ['', ''],
     ['12K4', '12K-4'],
     ['12.34-5', '1.234-5'],
+    ['0012345670k', '12.345.670-K'],
+    ['0.012.345.670-K', '12.345.670-K'],
+    ['00', ''],
   ])('writes %j as %j', (value, expected) => {
     expect(formatRut(value)).toBe(expected);
   });

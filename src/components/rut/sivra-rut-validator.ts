@@ -1,4 +1,5 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
+import { cleanRut } from './sivra-rut-format';
 
 const RUT_PATTERN = /^0*(\d{1,3}(\.?\d{3})*)-?([\dkK])$/;
 const MIN_BODY_LENGTH = 7;
@@ -25,15 +26,9 @@ export class SivraRutValidator {
     return SivraRutValidator.checkCharacter(body) === check ? null : { invalidRut: true };
   }
 
-  /** Digits and K only, upper case, without the zeros that open the text. */
+  /** Digits and K only, upper case, without leading zeros, whatever stands between them. */
   static clean(value: unknown): string {
-    if (typeof value !== 'string') {
-      return '';
-    }
-    return value
-      .replace(/^0+/, '')
-      .replace(/[^0-9kK]/g, '')
-      .toUpperCase();
+    return cleanRut(value).replace(/^0+/, '');
   }
 
   /** Modulo 11 with the weights 2 to 7 from the last digit; 10 is written K and 11 is written 0. */
