@@ -4,6 +4,12 @@ const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The barrel pulls every Ionic component into the first bundle: import each from its own entry.
+const IONIC_BARREL = {
+  name: '@ionic/angular',
+  message: "Import from the component's own entry, e.g. '@ionic/angular/ion-content'.",
+};
+
 module.exports = defineConfig([
   { ignores: ['www/**', 'android/**', 'ios/**', 'e2e/artifacts/**', '.angular/**', 'node_modules/**'] },
   {
@@ -36,16 +42,18 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // The barrel pulls every Ionic component into the first bundle: import each from its own entry.
+      'no-restricted-imports': ['error', { paths: [IONIC_BARREL] }],
+    },
+  },
+  {
+    // The core serves the app: what it needs of the app (the page table) reaches it through DI.
+    files: ['src/core/**/*.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: "Import from the component's own entry, e.g. '@ionic/angular/ion-content'.",
-            },
-          ],
+          paths: [IONIC_BARREL],
+          patterns: [{ group: ['**/app/*'], message: 'The core imports nothing from src/app; hand it over by DI.' }],
         },
       ],
     },

@@ -28,7 +28,7 @@ import { SivraLocalStorageProvider } from '../core/storage/sivra-local-storage.p
 import { SivraUtilsGeneralContextProvider } from '../core/utils/sivra-utils-general-context.provider';
 import { SivraAppVersionServiceProvider } from '../providers/app-version/sivra-app-version-service.provider';
 import { APP_BACK_BUTTON_PRIORITY, MAP_SCRIPT_TIMEOUT_MS, MyApp, SIVRA_APP_EXIT } from './app.component';
-import { SivraPageName } from './page-table';
+import { SivraPageName } from '../core/navigation/sivra-page-name';
 
 const CONTENT = VALUES.MESSAGES.ALERTS.CONTENT;
 const quiet = { log: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };

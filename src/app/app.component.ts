@@ -43,7 +43,7 @@ import { SivraPageTransitionProvider } from '../core/navigation/sivra-page-trans
 import { SivraPlatformProvider } from '../core/platform/sivra-platform.provider';
 import { SivraLocalStorageProvider } from '../core/storage/sivra-local-storage.provider';
 import { SivraUtilsGeneralContextProvider } from '../core/utils/sivra-utils-general-context.provider';
-import { SivraPageName } from './page-table';
+import { SivraPageName } from '../core/navigation/sivra-page-name';
 import { SivraPushIntakeProvider } from './sivra-push-intake.provider';
 
 declare global {

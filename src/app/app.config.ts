@@ -5,7 +5,9 @@ import { SivraModalProvider } from '../core/modal/sivra-modal.provider';
 import { provideSivraBrowser } from '../core/browser/sivra-browser.providers';
 import { provideSivraHttp } from '../core/http/sivra-http.providers';
 import { provideSivraFrontNavHook } from '../core/navigation/front-nav-hook';
+import { provideSivraPageTable } from '../core/navigation/sivra-page-table.token';
 import { provideSivraStorage } from '../core/storage/sivra-storage.providers';
+import { PAGE_TABLE } from './page-table';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -20,6 +22,7 @@ export const appConfig: ApplicationConfig = {
     }),
     // App-wide instance; pages that list it in their own providers get one of their own.
     SivraModalProvider,
+    provideSivraPageTable(PAGE_TABLE),
     provideSivraBrowser(),
     provideSivraStorage(),
     ...provideSivraHttp(),

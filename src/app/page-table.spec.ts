@@ -38,9 +38,12 @@ describe('page table', () => {
     expect(PAGE_TABLE.map((page) => [page.name, page.segment, page.sectionFolder])).toEqual(EXPECTED);
   });
 
-  it.each(EXPECTED)('%s: the segment is the kebab-case name without "Page"', (name, segment) => {
-    expect(kebabWithoutPage(name)).toBe(segment);
-  });
+  it.each(PAGE_TABLE.map((page) => [page.name, page.segment] as const))(
+    '%s: the segment is the kebab-case name without "Page"',
+    (name, segment) => {
+      expect(kebabWithoutPage(name)).toBe(segment);
+    },
+  );
 
   it.each(PAGE_TABLE.map((page) => [page.name, page] as const))('%s loads its own component', async (name, page) => {
     const component = await page.load();

@@ -1,38 +1,12 @@
-import { Type } from '@angular/core';
+import { SivraPageEntry } from '../core/navigation/sivra-page-name';
 
-export type SivraPageName =
-  | 'SivraNotificationsViewPage'
-  | 'SivraOrderOnWayViewPage'
-  | 'SivraConfirmOrderViewPage'
-  | 'SivraOrderRequestViewPage'
-  | 'SivraOrdersHistoryViewPage'
-  | 'SivraOtherCylinderViewPage'
-  | 'SivraRatingViewPage'
-  | 'SivraEditAddressViewPage'
-  | 'SivraPassChangeViewPage'
-  | 'SivraConfirmAddressViewPage'
-  | 'SivraProfileEditPage'
-  | 'SivraProfileInfoPage'
-  | 'SivraRegisterViewPage'
-  | 'SivraRegisterOtpConfirmPage'
-  | 'SivraShareAppViewPage'
-  | 'SivraPassForgetViewPage'
-  | 'SivraHomeViewPage'
-  | 'SivraWelcomeViewPage'
-  | 'SivraStartSessionViewPage'
-  | 'SivraSupportViewPage'
-  | 'SivraTermsAndConditionsViewPage'
-  | 'SivraAlertGeneralContextPage';
+// Kept so that code written against this file's old exports still compiles.
+export type { SivraPageName } from '../core/navigation/sivra-page-name';
 
-export interface SivraPageEntry {
-  name: SivraPageName;
-  /** URL segment: the kebab-case name without its `Page` ending. */
-  segment: string;
-  sectionFolder: string;
-  /** Each page is loaded the first time its name is used. */
-  load: () => Promise<Type<unknown>>;
-}
-
+/**
+ * Every page of the app, handed to the page registry by `provideSivraPageTable` in the app
+ * configuration. Adding a page is one row here plus its name in `SivraPageName`.
+ */
 export const PAGE_TABLE: readonly SivraPageEntry[] = [
   {
     name: 'SivraNotificationsViewPage',

@@ -5,7 +5,7 @@ import { ModalOptions } from '@ionic/angular/common';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CUSTOM_TRANSITIONS } from '../../app/transitions';
+import { CUSTOM_TRANSITIONS } from './sivra-modal-transitions';
 import { SivraPageRegistryProvider } from '../navigation/sivra-page-registry.provider';
 import { SivraLoaderProvider } from '../loader/sivra-loader.provider';
 import { SivraPlatformProvider } from '../platform/sivra-platform.provider';

@@ -1,4 +1,4 @@
-import { SivraPageName } from '../../app/page-table';
+import { SivraPageName } from '../navigation/sivra-page-name';
 
 /** What the side menu's sign-out entry names instead of a page. */
 export const CLOSE_SESSION_ENTRY = 'SivraCloseSession';

@@ -1,5 +1,5 @@
 import { EnvironmentProviders, Injectable, NgZone, inject, provideEnvironmentInitializer } from '@angular/core';
-import { SivraPageName } from '../../app/page-table';
+import { SivraPageName } from './sivra-page-name';
 import { SIVRA_FRONT_MODE } from '../device/sivra-device-mode';
 import { SivraEventsProvider } from '../events/sivra-events.provider';
 import { FRONT_HOOKS_ENABLED, installFrontHook } from '../front-hooks/front-hooks';

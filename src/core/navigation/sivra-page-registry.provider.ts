@@ -1,5 +1,6 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { PAGE_TABLE, SivraPageEntry, SivraPageName } from '../../app/page-table';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import { SivraPageEntry, SivraPageName } from './sivra-page-name';
+import { SIVRA_PAGE_TABLE } from './sivra-page-table.token';
 import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
 
 /** Resolves page names to their components, loading each page on first use. */
@@ -7,11 +8,13 @@ import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
 export class SivraPageRegistryProvider {
   private readonly idLog = 'SivraPageRegistryProvider';
   private readonly logger = inject(SivraLoggerProvider);
+  private readonly injector = inject(Injector);
   private readonly loaded = new Map<SivraPageName, Type<unknown>>();
 
   entry(name: SivraPageName): SivraPageEntry {
     this.logger.log(this.idLog, 'entry', { info: 'page table entry', name });
-    const found = PAGE_TABLE.find((page) => page.name === name);
+    // Read on first use, so code that never names a page needs no table.
+    const found = this.injector.get(SIVRA_PAGE_TABLE).find((page) => page.name === name);
     if (!found) {
       throw new Error(`Unknown page ${name}`);
     }

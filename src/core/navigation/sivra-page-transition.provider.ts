@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { SivraPageName } from '../../app/page-table';
+import { SivraPageName } from './sivra-page-name';
 import { SivraActionGuardProvider } from '../action-guard/sivra-action-guard.provider';
 import { SivraLoaderProvider } from '../loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../logger/sivra-logger.provider';

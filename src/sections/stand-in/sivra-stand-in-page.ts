@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { SivraPageName } from '../../app/page-table';
+import { SivraPageName } from '../../core/navigation/sivra-page-name';
 import { SivraDestroyableBase } from '../../core/destroyable/sivra-destroyable-base';
 import { SivraEventsProvider } from '../../core/events/sivra-events.provider';
 import { SivraLoaderProvider } from '../../core/loader/sivra-loader.provider';

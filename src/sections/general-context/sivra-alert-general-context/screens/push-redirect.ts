@@ -1,4 +1,4 @@
-import { SivraPageName } from '../../../../app/page-table';
+import { SivraPageName } from '../../../../core/navigation/sivra-page-name';
 import { PUSH_TYPES, PushData } from '../../../../core/models/push-data';
 import { SivraStoredKey } from '../../../../core/storage/sivra-storage-keys';
 

@@ -3,7 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SivraPageName } from '../../../../app/page-table';
+import { SivraPageName } from '../../../../core/navigation/sivra-page-name';
 import { SivraLoaderProvider } from '../../../../core/loader/sivra-loader.provider';
 import { SivraModalStackProvider } from '../../../../core/modal/sivra-modal-stack.provider';
 import { PushData } from '../../../../core/models/push-data';
