@@ -1,5 +1,6 @@
 import type { RouteAreaFactory } from '../core/route-area';
 import { accountArea } from './account';
+import { checkoutArea } from './checkout';
 import { communesArea } from './communes';
 import { customerArea } from './customer';
 import { mapsArea } from './maps';
@@ -16,4 +17,5 @@ export const ROUTE_AREAS: readonly RouteAreaFactory[] = [
   accountArea,
   registrationArea,
   termsArea,
+  checkoutArea,
 ];

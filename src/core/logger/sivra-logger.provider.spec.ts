@@ -67,11 +67,12 @@ describe('SivraLoggerProvider', () => {
       password: 'secreta+1',
       nested: { oldPassword: 'a', NEWPASSWORD: 'b', accessToken: 't', Authorization: 'Bearer t' },
       list: [{ otpInput: '1234', tbkUser: 'u', tokenPago: 'p', tkp: 'k', OTP: 9876 }],
+      answer: { data: { urlWebpay: 'https://pay.example/init', token: 'gw-1' } },
     };
     const copy = structuredClone(request);
     logger.log('SivraLoginServiceProvider', 'login', request);
     const printed = JSON.stringify(spy.mock.calls[0][6]);
-    for (const secret of ['secreta+1', '"a"', '"b"', '"t"', 'Bearer t', '1234', '"u"', '"p"', '"k"', '9876']) {
+    for (const secret of ['secreta+1', '"a"', '"b"', '"t"', 'Bearer t', '1234', '"u"', '"p"', '"k"', '9876', 'gw-1']) {
       expect(printed).not.toContain(secret);
     }
     expect(printed).toContain('ana@ardel.cl');

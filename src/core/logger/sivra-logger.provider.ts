@@ -20,6 +20,8 @@ const SECRET_FIELDS: ReadonlySet<string> = new Set([
   'tbktoken',
   'tokenpago',
   'tkp',
+  // The web-payment gateway's token of a card inscription.
+  'token',
   'facebookaccesstoken',
   'devicetoken',
 ]);

@@ -63,3 +63,41 @@ export interface Ticket {
   discount?: number;
   readonly [field: string]: unknown;
 }
+
+/** A ticket cylinder as a booking carries it. */
+export interface TicketOrderCylinder {
+  cylinderId?: string;
+  _id?: string;
+  description?: string;
+}
+
+/**
+ * The ticket as a booking request carries it, keys in the order they are
+ * sent; a key without a value is left out of the JSON text.
+ */
+export interface TicketOrder {
+  ticketId?: string;
+  type?: string;
+  typePrize?: string;
+  pim?: string;
+  customerId?: unknown;
+  campaignID?: unknown;
+  customerEmail?: unknown;
+  customerRut?: unknown;
+  comuna?: unknown;
+  expireDays?: unknown;
+  dateExpire?: string;
+  pricevalue: TicketPriceValue;
+  pricevaluetext?: string;
+  customer_ref?: unknown;
+  comunasID?: TicketCommune[];
+  cylinders: TicketOrderCylinder[];
+  nreferred?: unknown;
+  DataCylinderMatch?: DataCylinderMatch;
+}
+
+/** The answer of the code check: `aviable` (spelled so) is true when the code can be used. */
+export interface ValidateTicketData {
+  aviable?: boolean;
+  ticket?: Ticket;
+}
