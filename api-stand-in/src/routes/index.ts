@@ -3,6 +3,7 @@ import { accountArea } from './account';
 import { checkoutArea } from './checkout';
 import { communesArea } from './communes';
 import { customerArea } from './customer';
+import { inventoryArea } from './inventory';
 import { mapsArea } from './maps';
 import { registrationArea } from './registration';
 import { termsArea } from './terms';
@@ -18,4 +19,5 @@ export const ROUTE_AREAS: readonly RouteAreaFactory[] = [
   registrationArea,
   termsArea,
   checkoutArea,
+  inventoryArea,
 ];

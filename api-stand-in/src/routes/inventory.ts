@@ -1,0 +1,46 @@
+import { fail, ok } from '../core/answers';
+import { firstValue } from '../core/fields';
+import type { ApiCall, RouteArea } from '../core/route-area';
+import { customerStore } from '../fixtures/customers';
+import { CATALOGUES, catalogueMethods, productSvg } from '../fixtures/inventory';
+
+function bearerToken(call: ApiCall): string | undefined {
+  return /^Bearer (\S+)$/.exec(call.authorization ?? '')?.[1];
+}
+
+/** The catalogue and prices of a commune, and the product pictures it points to. */
+export function inventoryArea(): RouteArea {
+  return {
+    routes: [
+      {
+        method: 'GET',
+        path: '/api/booking/getInventory',
+        handle: (call) => {
+          if (!customerStore.bySession(bearerToken(call))) {
+            return fail(401, 'Unauthorized');
+          }
+          const communeId = firstValue(call.query, 'comunaId') ?? '';
+          const catalogue = CATALOGUES[communeId];
+          if (catalogue === undefined) {
+            return fail(400, 'La comuna indicada no tiene productos disponibles.');
+          }
+          if (catalogue.kind === 'failure') {
+            return fail(catalogue.status, catalogue.message);
+          }
+          return ok({ inventory: catalogue.inventory(), paymentMethods: catalogueMethods() });
+        },
+      },
+      {
+        method: 'GET',
+        path: '/images/cylinders/:file',
+        handle: (call) => {
+          const match = /^([A-Z0-9_]+?)(-flash)?\.svg$/.exec(call.params['file'] ?? '');
+          const svg = match ? productSvg(match[1], match[2] !== undefined) : undefined;
+          return svg === undefined
+            ? fail(404, 'Imagen no encontrada')
+            : { status: 200, contentType: 'image/svg+xml', body: svg };
+        },
+      },
+    ],
+  };
+}

@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_EMAIL, DEMO_PASSWORD, accountFixtures } from '../src/fixtures/accounts';
+import { CATALOGUES, IMAGE_BASE, type InventoryFixture } from '../src/fixtures/inventory';
+import { testServer } from './helpers';
+
+let app: FastifyInstance;
+let authorization: string;
+
+beforeEach(async () => {
+  app = testServer();
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/customer/login',
+    payload: new URLSearchParams({
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+      appVersion: '3710',
+      deviceType: 'ANDROID',
+      offset: '-180',
+      deviceToken: 'tok',
+    }).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+  authorization = `Bearer ${login.json().data.accessToken}`;
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const DEMO_COMMUNE = accountFixtures()[0].comunaId;
+
+async function inventory(comunaId: string, auth = authorization) {
+  const query = new URLSearchParams({ comunaId, address: '{"calle":"Avenida Providencia"}' });
+  return app.inject({ method: 'GET', url: `/api/booking/getInventory?${query}`, headers: { authorization: auth } });
+}
+
+const GROUPS = ['normal', 'catalytic', 'other_normal', 'other_catalytic', 'empty'] as const;
+
+describe('getInventory', () => {
+  it("serves the demo customer's commune the usual catalogue with every kind of line", async () => {
+    const response = await inventory(DEMO_COMMUNE);
+    expect(response.statusCode).toBe(200);
+    const { inventory: lists, paymentMethods } = response.json().data as {
+      inventory: InventoryFixture;
+      paymentMethods: { paymentMethodCode: string }[];
+    };
+    expect(Object.keys(lists)).toEqual([...GROUPS]);
+    expect(paymentMethods.map((method) => method.paymentMethodCode).sort()).toEqual(['BEB', 'EFE', 'TCO']);
+    const codes = (group: (typeof GROUPS)[number]) => lists[group].map((item) => item.cylinderId.cylinderCode);
+    expect(lists.normal.map((item) => item.cylinderId.weight)).toEqual([5, 11, 15, 45]);
+    expect(codes('other_normal')).toEqual(['CH15', 'CH15_AL']);
+    expect(lists.other_normal.every((item) => item.cylinderId.type === 'H')).toBe(true);
+    // Every full cylinder has a container whose code differs only in its first character.
+    for (const code of [...codes('normal'), ...codes('catalytic')]) {
+      expect(codes('empty').filter((empty) => empty.slice(1) === code.slice(1))).toHaveLength(1);
+    }
+    const all = GROUPS.flatMap((group) => lists[group]);
+    const flash = all.filter((item) => item.dynamicPriceData?.priceType === 'TB');
+    expect(flash.map((item) => item.cylinderId.discountCylinderImage)).toEqual([
+      `${IMAGE_BASE}cylinders/CN11-flash.svg`,
+    ]);
+    expect(all.filter((item) => item.dynamicPriceData?.priceType === 'TA')).toHaveLength(1);
+    expect(all.some((item) => (item.paymentMethodsDiscount ?? []).length > 0)).toBe(true);
+  });
+
+  it('serves a catalytic-only commune and fails for the commune whose catalogue is down', async () => {
+    const catalytic = (await inventory('5c1a2b3c4d5e6f7081920a03')).json().data.inventory as InventoryFixture;
+    expect(catalytic.normal).toEqual([]);
+    expect(catalytic.catalytic.length).toBeGreaterThan(4);
+    const failure = CATALOGUES['5c1a2b3c4d5e6f7081920a04'];
+    const down = await inventory('5c1a2b3c4d5e6f7081920a04');
+    expect(failure?.kind).toBe('failure');
+    expect(down.statusCode).toBe(503);
+    expect(down.json().message).toMatch(/No pudimos cargar/);
+  });
+
+  it('refuses a request without a session and an unknown commune', async () => {
+    expect((await inventory(DEMO_COMMUNE, 'Bearer nadie')).statusCode).toBe(401);
+    expect((await inventory('co-desconocida')).statusCode).toBe(400);
+  });
+
+  it('draws the product pictures it points to, and no others', async () => {
+    const picture = await app.inject({ method: 'GET', url: '/images/cylinders/CN11-flash.svg' });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toContain('image/svg+xml');
+    expect(picture.body).toContain('FLASH');
+    for (const url of ['/images/cylinders/CN15-flash.svg', '/images/cylinders/XX99.svg']) {
+      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    }
+  });
+});
