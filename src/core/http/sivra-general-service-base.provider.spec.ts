@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../environment/environment';
@@ -8,6 +9,7 @@ import { SivraModalProvider } from '../modal/sivra-modal.provider';
 import { ServiceError } from '../models/service-error';
 import { SivraPageTransitionProvider } from '../navigation/sivra-page-transition.provider';
 import { SivraFakeStorage } from '../storage/testing/sivra-fake-storage';
+import { SivraPlatformProvider } from '../platform/sivra-platform.provider';
 import { SivraFileUploadProvider } from './sivra-file-upload.provider';
 import { SivraGeneralServiceBaseProvider } from './sivra-general-service-base.provider';
 import { provideSivraHttpTesting } from './testing/provide-sivra-http-testing';
@@ -360,6 +362,48 @@ describe('SivraGeneralServiceBaseProvider', () => {
       const outcome = watch(service.uploadServices('/api/customer/updateCustomer', options, []));
       await settle();
       expect(outcome.error).toEqual({ message: 'Error subiendo archivo' });
+    });
+
+    it('sends a phone picture with every field in the multipart body and none in the address', async () => {
+      vi.spyOn(TestBed.inject(SivraPlatformProvider), 'isNative').mockReturnValue(true);
+      vi.spyOn(Capacitor, 'convertFileSrc').mockImplementation((path) => `https://localhost/_capacitor_file_${path}`);
+      const readFile = vi.mocked(TestBed.inject(SivraFileUploadProvider).readFile);
+      const fields = {
+        email: 'ana@correo.cl',
+        password: 'Secreta+1',
+        rut: '12345678K',
+        mobile: '987654321',
+        otp: '4321',
+        facebookToken: 'fb-tok',
+        profilePic: 'file:///data/pic.jpg',
+      };
+      const outcome = watch(
+        service.uploadServices('/api/customer/register', { ...options, params: fields }, [
+          { uri: 'file:///data/pic.jpg' },
+        ]),
+      );
+      await settle();
+      const request = http.expectOne(() => true);
+      expect(readFile).toHaveBeenCalledWith('https://localhost/_capacitor_file_file:///data/pic.jpg');
+      expect(request.request.urlWithParams).toBe(`${API}/api/customer/register`);
+      expect(request.request.params.keys()).toEqual([]);
+      const body = request.request.body;
+      const parts = body instanceof FormData ? [...body.entries()] : [];
+      expect(parts.slice(0, -1)).toEqual(Object.entries(fields));
+      expect(parts.at(-1)?.[0]).toBe('profilePic');
+      expect(parts.at(-1)?.[1]).toBeInstanceOf(File);
+      request.flush('{"data":{"accessToken":"n"}}');
+      await settle();
+      expect(outcome.values).toEqual([{ data: { accessToken: 'n' } }]);
+    });
+
+    it('fails an upload left unanswered for 10 s with the catalogue text', async () => {
+      const outcome = watch(service.uploadServices('/api/customer/update customer', options, [{ uri: 'blob:pic' }]));
+      await sent(url);
+      await vi.advanceTimersByTimeAsync(9999);
+      expect(outcome.error).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome.error).toEqual({ message: TROUBLE });
     });
 
     it('starts the upload when called', async () => {

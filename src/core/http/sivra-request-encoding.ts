@@ -50,13 +50,3 @@ export function toFormData(request: ServiceRequest, form = new FormData()): Form
   entriesOf(request).forEach(([key, value]) => form.append(key, value));
   return form;
 }
-
-/** The record as the file-upload plugin's fields. */
-export function toTextParams(request: ServiceRequest): Record<string, string | string[]> {
-  const params: Record<string, string | string[]> = {};
-  for (const [key, value] of entriesOf(request)) {
-    const previous = params[key];
-    params[key] = previous === undefined ? value : [...(Array.isArray(previous) ? previous : [previous]), value];
-  }
-  return params;
-}
