@@ -7,13 +7,15 @@ import { SivraPageRegistryProvider } from './sivra-page-registry.provider';
 
 interface FakeView {
   name: string;
+  element: HTMLElement;
 }
 
 /** A stack with only the methods Ionic's Angular wrapper forwards. */
 function fakeNav(names: string[]) {
-  const stack: FakeView[] = names.map((name) => ({ name }));
+  const stack: FakeView[] = names.map((name) => ({ name, element: document.createElement('div') }));
   return {
     stack,
+    getByIndex: vi.fn(async (index: number) => stack[index]),
     getActive: vi.fn(async () => stack[stack.length - 1]),
     getPrevious: vi.fn(async (view: FakeView) => {
       const index = stack.indexOf(view);
@@ -82,5 +84,17 @@ describe('SivraPageTransitionProvider', () => {
     attach(nav);
     provider.pushPage('SivraStartSessionViewPage');
     await vi.waitFor(() => expect(loader.hideLoader).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['the only page', ['home'], 'home', false],
+    ['a pushed page', ['home', 'support'], 'support', true],
+    ['a new root while the old root still lies above it', ['login', 'welcome'], 'login', false],
+    ['a page not on the stack', ['home'], 'dialog', false],
+  ])('tells whether a page lies below %s', async (_case, names, asked, expected) => {
+    const nav = fakeNav(names);
+    attach(nav);
+    const element = nav.stack.find((view) => view.name === asked)?.element ?? document.createElement('div');
+    await expect(provider.hasPageBelow(element)).resolves.toBe(expected);
   });
 });

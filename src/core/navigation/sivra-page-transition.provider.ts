@@ -72,10 +72,27 @@ export class SivraPageTransitionProvider {
     });
   }
 
-  /** Whether a page lies below the top one. */
-  async canGoBack(): Promise<boolean> {
-    this.logger.log(this.idLog, 'canGoBack', { info: 'page below the top asked' });
-    return this.rootNav ? this.rootNav.canGoBack() : false;
+  /**
+   * Whether a page lies below the given page on the root stack. Asked of the
+   * page itself, not of the top: while a new root enters, the old root is still
+   * on top of the stack, above it. A page that is not on the stack (not yet
+   * inserted, or inside a dialog) has none below it.
+   */
+  async hasPageBelow(pageElement: Element): Promise<boolean> {
+    this.logger.log(this.idLog, 'hasPageBelow', { info: 'page below a page asked' });
+    const nav = this.rootNav;
+    if (!nav) {
+      return false;
+    }
+    for (let index = 0; ; index++) {
+      const view = await nav.getByIndex(index);
+      if (!view) {
+        return false;
+      }
+      if (view.element === pageElement) {
+        return index > 0;
+      }
+    }
   }
 
   /** Name of the page on top of the root stack. */

@@ -25,19 +25,19 @@ class HostComponent {
 
 describe('SivraHeaderGeneralContextComponent', () => {
   let calls: string[];
-  let canGoBack: boolean;
+  let pageBelow: boolean;
   let menuStatus: boolean[];
 
   beforeEach(() => {
     calls = [];
-    canGoBack = false;
+    pageBelow = false;
     menuStatus = [];
     TestBed.configureTestingModule({
       providers: [
         {
           provide: SivraPageTransitionProvider,
           useValue: {
-            canGoBack: vi.fn(async () => canGoBack),
+            hasPageBelow: vi.fn(async () => pageBelow),
             popPage: vi.fn(() => calls.push('popPage')),
           },
         },
@@ -60,7 +60,12 @@ describe('SivraHeaderGeneralContextComponent', () => {
     const element: HTMLElement = fixture.nativeElement;
     const menuButton = () => element.querySelector<HTMLButtonElement>('button[aria-label="Menú"]');
     const backButton = () => element.querySelector<HTMLElement>('.sivra-back-button');
-    return { fixture, element, menuButton, backButton };
+    const enter = async () => {
+      element.querySelector('.ion-page')?.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+      await fixture.whenStable();
+      fixture.detectChanges();
+    };
+    return { fixture, element, menuButton, backButton, enter };
   }
 
   // The header hears nothing of the menu closing by itself, so its next tap still publishes false.
@@ -92,14 +97,21 @@ describe('SivraHeaderGeneralContextComponent', () => {
     expect(menuButton()?.className).toBe('nav-hamb-hidden');
   });
 
-  it('on a root page shows no back button', async () => {
-    const { backButton } = await setUp();
+  it.each([
+    ['a root page', false, false],
+    ['a pushed page', true, true],
+  ])('on %s decides the back button once the page has entered', async (_case, below, shown) => {
+    pageBelow = below;
+    const { backButton, enter } = await setUp();
     expect(backButton()).toBeNull();
+    await enter();
+    expect(backButton() !== null).toBe(shown);
   });
 
   it('on a pushed page the back button closes the menu, then pops, whether or not the menu was open', async () => {
-    canGoBack = true;
-    const { menuButton, backButton } = await setUp();
+    pageBelow = true;
+    const { menuButton, backButton, enter } = await setUp();
+    await enter();
     backButton()?.click();
     menuButton()?.click();
     backButton()?.click();
@@ -110,20 +122,6 @@ describe('SivraHeaderGeneralContextComponent', () => {
       'changeMenuStatus false',
       'popPage',
     ]);
-  });
-
-  it.each([
-    ['a pushed page', false, true],
-    ['a new root that found the old root still below it', true, false],
-  ])('asks the stack again once its page has entered: %s', async (_case, before, after) => {
-    canGoBack = before;
-    const { fixture, element, backButton } = await setUp();
-    expect(backButton() !== null).toBe(before);
-    canGoBack = after;
-    element.querySelector('.ion-page')?.dispatchEvent(new CustomEvent('ionViewDidEnter'));
-    await fixture.whenStable();
-    fixture.detectChanges();
-    expect(backButton() !== null).toBe(after);
   });
 
   it('answers the back-button action by closing the menu without popping', async () => {

@@ -35,7 +35,7 @@ export class SivraHeaderGeneralContextComponent extends SivraDestroyableBase imp
   /** The header's own view of the side menu; it hears nothing of the menu's own closing. */
   toggle = false;
   menuClass = 'nav-hamb';
-  /** Whether a page lies below this one on the stack. */
+  /** Whether a page lies below this page on the stack; none until the page has entered. */
   showBackButton = false;
 
   private stopListeningToPage?: () => void;
@@ -90,21 +90,20 @@ export class SivraHeaderGeneralContextComponent extends SivraDestroyableBase imp
   }
 
   /**
-   * A pushed page is drawn before the stack counts it, and a new root is drawn
-   * while the old root is still on the stack, so the answer is asked again once
-   * the page has entered.
+   * Decided from the page's own place on the stack once it has entered (and
+   * again on every later entry): a pushed page is drawn before the stack holds
+   * it, and a new root is drawn while the old root still lies above it.
    */
   setBackButton(): void {
-    this.logger.log(this.idLog, 'setBackButton', { info: 'check the stack' });
-    void this.checkCanGoBack();
+    this.logger.log(this.idLog, 'setBackButton', { info: 'wait for the page to enter' });
     const page = this.elementRef.nativeElement.closest('.ion-page');
     if (page) {
-      this.stopListeningToPage = this.renderer.listen(page, 'ionViewDidEnter', () => void this.checkCanGoBack());
+      this.stopListeningToPage = this.renderer.listen(page, 'ionViewDidEnter', () => void this.checkCanGoBack(page));
     }
   }
 
-  private async checkCanGoBack(): Promise<void> {
+  private async checkCanGoBack(page: Element): Promise<void> {
     this.logger.log(this.idLog, 'checkCanGoBack', { info: 'ask the stack' });
-    this.showBackButton = await this.sivraPageTransitionProvider.canGoBack();
+    this.showBackButton = await this.sivraPageTransitionProvider.hasPageBelow(page);
   }
 }

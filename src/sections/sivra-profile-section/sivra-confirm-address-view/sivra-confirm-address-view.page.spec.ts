@@ -142,7 +142,7 @@ describe('SivraConfirmAddressViewPage', () => {
         {
           provide: SivraPageTransitionProvider,
           useValue: {
-            canGoBack: async () => true,
+            hasPageBelow: async () => true,
             popTwoPages: () => calls.push('popTwoPages'),
             setRoot: vi.fn(),
           },

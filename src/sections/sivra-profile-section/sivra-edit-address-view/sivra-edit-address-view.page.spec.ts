@@ -47,7 +47,7 @@ describe('SivraEditAddressViewPage', () => {
         {
           provide: SivraPageTransitionProvider,
           useValue: {
-            canGoBack: async () => true,
+            hasPageBelow: async () => true,
             pushPage: (name: string, params: SivraNavParams) => pushes.push([name, params]),
           },
         },

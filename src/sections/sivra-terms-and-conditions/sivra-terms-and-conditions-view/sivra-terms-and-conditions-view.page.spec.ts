@@ -51,7 +51,7 @@ describe('SivraTermsAndConditionsViewPage', () => {
       providers: [
         { provide: SivraTermsAndConditionsServiceProvider, useValue: { getTermsAndConditions } },
         { provide: SivraLoaderProvider, useValue: { hideLoader } },
-        { provide: SivraPageTransitionProvider, useValue: { canGoBack: async () => false, popPage: vi.fn() } },
+        { provide: SivraPageTransitionProvider, useValue: { hasPageBelow: async () => false, popPage: vi.fn() } },
       ],
     });
   });
