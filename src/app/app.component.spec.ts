@@ -27,7 +27,8 @@ import { SivraPlatformProvider } from '../core/platform/sivra-platform.provider'
 import { SivraLocalStorageProvider } from '../core/storage/sivra-local-storage.provider';
 import { SivraUtilsGeneralContextProvider } from '../core/utils/sivra-utils-general-context.provider';
 import { SivraAppVersionServiceProvider } from '../providers/app-version/sivra-app-version-service.provider';
-import { APP_BACK_BUTTON_PRIORITY, MAP_SCRIPT_TIMEOUT_MS, MyApp, SIVRA_APP_EXIT } from './app.component';
+import { MyApp } from './app.component';
+import { APP_BACK_BUTTON_PRIORITY, MAP_SCRIPT_TIMEOUT_MS, SIVRA_APP_EXIT } from './sivra-start-up-chain.provider';
 import { SivraPageName } from '../core/navigation/sivra-page-name';
 
 const CONTENT = VALUES.MESSAGES.ALERTS.CONTENT;
@@ -63,7 +64,7 @@ class ChainWorld {
   permission: PushPermission[] = [{ isEnabled: true }];
   grant: () => Observable<PushPermission> = () => of({ isEnabled: true });
   tokens: TokenAnswer[] = ['device-token'];
-  storedUser: UserDetails | null = null;
+  storedUser: UserDetails | Error | null = null;
   topPage: SivraPageName | undefined = 'SivraWelcomeViewPage';
 
   readonly resume = new Subject<void>();
@@ -88,6 +89,8 @@ class ChainWorld {
   };
   readonly splash = { hide: vi.fn() };
   readonly appsflyer = { init: vi.fn(() => of(undefined)), trackEvent: vi.fn() };
+  readonly settings = vi.fn(() => of(undefined));
+  readonly goToStore = vi.fn();
 
   providers(): unknown[] {
     return [
@@ -109,7 +112,7 @@ class ChainWorld {
         provide: SivraLocalStorageProvider,
         useValue: {
           checkStorageReady: () => this.storageReady(),
-          getItem: () => of(this.storedUser),
+          getItem: () => (this.storedUser instanceof Error ? throwError(() => this.storedUser) : of(this.storedUser)),
           saveItem: (key: string, value: unknown) => {
             if (this.saveFailure) {
               return throwError(() => this.saveFailure);
@@ -133,7 +136,7 @@ class ChainWorld {
           },
         },
       },
-      { provide: SivraDiagnosticToolsProvider, useValue: { switchToSettings: () => of(undefined) } },
+      { provide: SivraDiagnosticToolsProvider, useValue: { switchToSettings: this.settings } },
       { provide: SivraGoogleAnalyticsProvider, useValue: { init: () => this.calls.analytics++ } },
       { provide: SivraAppsflyerProvider, useValue: this.appsflyer },
       { provide: SivraAudioProvider, useValue: { loadAudio: vi.fn() } },
@@ -145,7 +148,7 @@ class ChainWorld {
         provide: SivraUtilsGeneralContextProvider,
         useValue: {
           appVersionHandler: () => (this.verdict instanceof Error ? throwError(() => this.verdict) : of(this.verdict)),
-          goToStore: vi.fn(),
+          goToStore: this.goToStore,
         },
       },
       { provide: SivraModalProvider, useValue: this.modal },
@@ -432,4 +435,30 @@ describe('MyApp start-up chain', () => {
     await answerMapScript('ready');
     expect(world.exitContents()).toEqual([`${CONTENT.FIREBASE_DATA_ERROR} disco lleno`]);
   });
+
+  it('a stored customer that cannot be read ends in the exit dialog', async () => {
+    world.storedUser = new Error('corrupt record');
+    await world.start();
+    await answerMapScript('ready');
+    expect(world.exitContents()).toEqual([CONTENT.SESSION_DATA_ERROR]);
+    expect(world.transition.setRoot).not.toHaveBeenCalled();
+  });
+
+  // Dialog answer -> what opens: the store ("Actualizar"), the phone's settings (location); false opens nothing.
+  it.each<['updateApp' | 'location', boolean, number, number]>([
+    ['updateApp', true, 1, 0],
+    ['updateApp', false, 0, 0],
+    ['location', true, 0, 1],
+    ['location', false, 0, 0],
+  ])(
+    'the %s answer %s opens the store %i time(s) and the settings %i time(s)',
+    async (stream, answer, store, settings) => {
+      await world.start();
+      world.modal[stream].next(answer);
+      await flush();
+      expect(world.goToStore).toHaveBeenCalledTimes(store);
+      expect(world.settings).toHaveBeenCalledTimes(settings);
+      expect(world.loader.hideLoader).toHaveBeenCalledTimes(1);
+    },
+  );
 });
