@@ -3,6 +3,8 @@ import { firstValue } from '../core/fields';
 import type { ApiCall, RouteArea } from '../core/route-area';
 import { defineSwitch } from '../core/scenarios';
 import { PAYMENT_METHODS, facebookTokenFor, type StandInCustomer } from '../fixtures/accounts';
+import { bookingLifecycle } from '../fixtures/booking-lifecycle';
+import { BOOKING_STAGE } from './booking';
 import { customerStore } from '../fixtures/customers';
 import type { Answer } from '../records/answer';
 
@@ -127,7 +129,11 @@ export function accountArea(): RouteArea {
           if (problem) {
             return problem;
           }
-          return loginAnswer(call, customer, 'Sesión actualizada', { lastOrder: structuredClone(customer.lastOrder) });
+          const ongoing = bookingLifecycle.ongoing(customer, call.scenario(BOOKING_STAGE));
+          return loginAnswer(call, customer, 'Sesión actualizada', {
+            lastOrder: structuredClone(customer.lastOrder),
+            ...(ongoing === undefined ? {} : { ongoingOrder: structuredClone(ongoing) }),
+          });
         },
       },
       {

@@ -1,5 +1,6 @@
 import type { RouteAreaFactory } from '../core/route-area';
 import { accountArea } from './account';
+import { bookingArea } from './booking';
 import { checkoutArea } from './checkout';
 import { communesArea } from './communes';
 import { customerArea } from './customer';
@@ -20,4 +21,5 @@ export const ROUTE_AREAS: readonly RouteAreaFactory[] = [
   termsArea,
   checkoutArea,
   inventoryArea,
+  bookingArea,
 ];

@@ -1,4 +1,6 @@
+import { DynamicPriceData, PaymentMethodDiscount } from './cylinder-data';
 import { PaymentMethod } from './payment-method';
+import { DataCylinderMatch } from './ticket';
 import { GeoPoint, ProfilePicture } from './user-details';
 
 /** Booking states; compared as exact texts. */
@@ -11,13 +13,36 @@ export type BookingStatus =
   | 'COMPLETED_BY_ADMIN'
   | 'CANCELLED_BY_DRIVER'
   | 'CANCELLED_BY_ADMIN'
-  | 'CANCELLED_BY_CUSTOMER';
+  | 'CANCELLED_BY_CUSTOMER'
+  /** Never received: sent when the customer takes over an order intent. */
+  | 'TRANSFERIDO_BY_CUSTOMER';
+
+/**
+ * The states the current booking is looked for in, in the order they are
+ * asked for; "COMPLETED_BY_ADMIN" is left out on purpose.
+ */
+export const BOOKING_STATES_ASKED: readonly BookingStatus[] = [
+  'PENDING',
+  'ACCEPTED',
+  'PAYMENT_IN_PROGRESS',
+  'REACHED',
+  'CANCELLED_BY_DRIVER',
+  'CANCELLED_BY_ADMIN',
+  'COMPLETED',
+  'CANCELLED_BY_CUSTOMER',
+];
+
+/**
+ * A flag as the API sends it: 1, true or a non-empty text count as set;
+ * 0, false, the empty text or a missing field as not set.
+ */
+export type LooseFlag = boolean | number | string | null;
 
 /** The commune of a booking, populated. */
 export interface BookingCommune {
   _id?: string;
   /** 1 when delivery is available in the commune at this moment. */
-  disponible?: number;
+  disponible?: LooseFlag;
 }
 
 /** The driver of a booking, populated once one is assigned. */
@@ -52,12 +77,18 @@ export interface BookingCylinder {
   defaultPrice?: number;
   dynamicPriceId?: string;
   glosa?: string;
+  dynamicPriceData?: DynamicPriceData;
+  paymentMethodsDiscount?: PaymentMethodDiscount[];
 }
 
-/** A discount code of a booking, as far as the booking's readers look into it. */
+/**
+ * A discount code of a booking, as far as the booking's readers look into it;
+ * the rest travels untouched.
+ */
 export interface BookingTicket {
   typePrize?: string;
-  DataCylinderMatch?: { descuento?: number };
+  DataCylinderMatch?: DataCylinderMatch;
+  readonly [field: string]: unknown;
 }
 
 /**
@@ -69,10 +100,10 @@ export interface Booking {
   /** Display number shown to the customer. */
   bookingId?: number | string;
   status?: BookingStatus | string;
-  isorder_intent?: boolean;
-  isAnulled?: boolean;
-  pendingForReassing?: boolean;
-  customerRevived?: boolean;
+  isorder_intent?: LooseFlag;
+  isAnulled?: LooseFlag;
+  pendingForReassing?: LooseFlag;
+  customerRevived?: LooseFlag;
   /** Compared as the text "true". */
   admin_assigned?: boolean | string;
   bookingStartTime?: string;

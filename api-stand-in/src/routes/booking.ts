@@ -1,0 +1,231 @@
+import { fail, ok } from '../core/answers';
+import { firstValue } from '../core/fields';
+import type { ApiCall, RouteArea } from '../core/route-area';
+import { defineSwitch } from '../core/scenarios';
+import type { StandInCustomer } from '../fixtures/accounts';
+import { BOOKING_STAGES, bookingLifecycle } from '../fixtures/booking-lifecycle';
+import { bookingStore, type StandInBooking } from '../fixtures/bookings';
+import { customerStore } from '../fixtures/customers';
+import type { Answer } from '../records/answer';
+
+/**
+ * Puts the signed-in customer's current booking in a stage of its life when the
+ * value is newly set (see `BOOKING_STAGES`); requests then move it on from there.
+ */
+export const BOOKING_STAGE = defineSwitch('booking', BOOKING_STAGES);
+
+/**
+ * "accept" starts a new search for a driver; "searchRunning" refuses with
+ * `responseType` "Ups" and the seconds to wait as a number, "searchRunningText"
+ * the same with the seconds as a text.
+ */
+export const REQUEST_AGAIN = defineSwitch('requestAgain', ['accept', 'searchRunning', 'searchRunningText']);
+
+/** Seconds a refused search asks the customer to wait. */
+export const SEARCH_WAIT_SECONDS = 120;
+
+const SEARCH_RUNNING_MESSAGE = 'Ya estamos buscando un nuevo repartidor para tu pedido. Podrás intentarlo en ';
+
+function customerOf(call: ApiCall): StandInCustomer | undefined {
+  const match = /^Bearer (\S+)$/.exec(call.authorization ?? '');
+  return customerStore.bySession(match?.[1]);
+}
+
+function field(call: ApiCall, name: string): string | undefined {
+  return firstValue(call.body.fields, name);
+}
+
+function asList(value: string | string[] | undefined): string[] {
+  if (value === undefined) {
+    return [];
+  }
+  return Array.isArray(value) ? value : [value];
+}
+
+function recordOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/** Reads a JSON list sent as a form field; anything else is no list. */
+function jsonList(text: string | undefined): unknown[] | undefined {
+  try {
+    const value: unknown = JSON.parse(text ?? '');
+    return Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function isStandInBooking(value: Record<string, unknown>): value is StandInBooking {
+  return (
+    typeof value['_id'] === 'string' &&
+    typeof value['status'] === 'string' &&
+    typeof recordOf(value['customerId'])['_id'] === 'string'
+  );
+}
+
+type CancelRule = (booking: StandInBooking) => boolean;
+
+const isIntent: CancelRule = (booking) => booking.isorder_intent;
+
+/** The four cancel paths and the bookings each one cancels. */
+const CANCEL_PATHS: readonly { path: string; accepts: CancelRule; intent: boolean }[] = [
+  {
+    path: '/api/booking/cancel-booking',
+    accepts: (booking) => !isIntent(booking) && (booking.status === 'ACCEPTED' || booking.status === 'REACHED'),
+    intent: false,
+  },
+  {
+    path: '/api/booking/cancel-booking2',
+    accepts: (booking) => !isIntent(booking) && booking.status === 'CANCELLED_BY_DRIVER',
+    intent: false,
+  },
+  { path: '/api/bookingIntent/cancel-booking', accepts: isIntent, intent: true },
+  {
+    path: '/api/booking/cancel-pending-booking',
+    accepts: (booking) => !isIntent(booking) && booking.status === 'PENDING',
+    intent: false,
+  },
+];
+
+export function bookingArea(): RouteArea {
+  // A server built anew starts with no stage applied, like one that was reset.
+  bookingLifecycle.reset();
+  const ownBooking = (customer: StandInCustomer, id: string | undefined): StandInBooking | undefined => {
+    const delivered = customer.lastOrderCompleted;
+    const booking =
+      bookingStore.byId(id) ?? (isStandInBooking(delivered) && delivered._id === id ? delivered : undefined);
+    return booking?.customerId._id === customer._id ? booking : undefined;
+  };
+
+  const cancel = (call: ApiCall, rule: (typeof CANCEL_PATHS)[number]): Answer => {
+    const customer = customerOf(call);
+    if (!customer) {
+      return fail(401, 'Sesión no válida');
+    }
+    const id = field(call, 'bookingId');
+    const reason = field(call, 'reason');
+    const booking = bookingLifecycle.current(customer, call.scenario(BOOKING_STAGE));
+    if (booking === undefined || booking._id !== id) {
+      return fail(400, 'No encontramos el pedido', { responseType: 'BOOKING_NOT_FOUND' });
+    }
+    if (!reason) {
+      return fail(400, 'Indica la razón de la cancelación', { responseType: 'REASON_REQUIRED' });
+    }
+    if (!rule.accepts(booking)) {
+      return fail(400, 'El pedido no se puede cancelar en su estado actual', { responseType: 'WRONG_STATE' });
+    }
+    if (rule.intent && field(call, 'status') !== 'CANCELLED_BY_CUSTOMER') {
+      return fail(400, 'Falta el estado de la cancelación', { responseType: 'STATUS_REQUIRED' });
+    }
+    bookingLifecycle.update(customer, booking._id, {
+      status: 'CANCELLED_BY_CUSTOMER',
+      cancellationReasonByCustomer: reason,
+    });
+    return ok(null, 'Pedido cancelado');
+  };
+
+  return {
+    switches: [BOOKING_STAGE, REQUEST_AGAIN],
+    reset: () => bookingLifecycle.reset(),
+    routes: [
+      {
+        method: 'GET',
+        path: '/api/customer/getOneBooking',
+        handle: (call) => {
+          const customer = customerOf(call);
+          if (!customer) {
+            return fail(401, 'Sesión no válida');
+          }
+          const asked = asList(call.query['status']);
+          if (asked.length === 0) {
+            return fail(400, 'Indica los estados del pedido', { responseType: 'STATUS_REQUIRED' });
+          }
+          const booking = bookingLifecycle.current(customer, call.scenario(BOOKING_STAGE), asked);
+          // No booking in the states asked for: an answer without `data`.
+          return ok(booking === undefined ? undefined : structuredClone(booking));
+        },
+      },
+      {
+        method: 'GET',
+        path: '/api/booking/booking-details',
+        handle: (call) => {
+          const customer = customerOf(call);
+          if (!customer) {
+            return fail(401, 'Sesión no válida');
+          }
+          const booking = ownBooking(customer, firstValue(call.query, 'bookingId'));
+          return booking === undefined
+            ? fail(400, 'No encontramos el pedido', { responseType: 'BOOKING_NOT_FOUND' })
+            : ok({ bookingDetails: structuredClone(booking) });
+        },
+      },
+      ...CANCEL_PATHS.map((rule) => ({
+        method: 'PUT' as const,
+        path: rule.path,
+        handle: (call: ApiCall) => cancel(call, rule),
+      })),
+      {
+        method: 'PUT',
+        path: '/api/booking/request-again',
+        handle: (call) => {
+          const customer = customerOf(call);
+          if (!customer) {
+            return fail(401, 'Sesión no válida');
+          }
+          const booking = bookingLifecycle.current(customer, call.scenario(BOOKING_STAGE));
+          if (
+            booking === undefined ||
+            booking._id !== field(call, 'bookingId') ||
+            recordOf(booking['comunaId'])['_id'] !== field(call, 'comunaId') ||
+            booking.customerId._id !== field(call, 'customerId')
+          ) {
+            return fail(400, 'No encontramos el pedido', { responseType: 'BOOKING_NOT_FOUND' });
+          }
+          if (booking.status !== 'CANCELLED_BY_DRIVER') {
+            return fail(400, 'El pedido no espera un nuevo repartidor', { responseType: 'WRONG_STATE' });
+          }
+          switch (call.scenario(REQUEST_AGAIN)) {
+            case 'searchRunning':
+              return fail(400, SEARCH_RUNNING_MESSAGE, { responseType: 'Ups', res: SEARCH_WAIT_SECONDS });
+            case 'searchRunningText':
+              return fail(400, SEARCH_RUNNING_MESSAGE, { responseType: 'Ups', res: String(SEARCH_WAIT_SECONDS) });
+            case 'accept':
+              bookingLifecycle.update(customer, booking._id, { pendingForReassing: true, customerRevived: true });
+              return ok(null, 'Estamos buscando un nuevo repartidor');
+          }
+        },
+      },
+      {
+        method: 'POST',
+        path: '/api/admin/create_booking_from_intent',
+        handle: (call) => {
+          const customer = customerOf(call);
+          if (!customer) {
+            return fail(401, 'Sesión no válida');
+          }
+          const intent = bookingLifecycle.current(customer, call.scenario(BOOKING_STAGE));
+          if (intent === undefined || !isIntent(intent) || intent._id !== field(call, 'orderIntentId')) {
+            return fail(400, 'No encontramos el pedido pendiente', { responseType: 'INTENT_NOT_FOUND' });
+          }
+          if (field(call, 'status') !== 'TRANSFERIDO_BY_CUSTOMER') {
+            return fail(400, 'Falta el estado del traspaso', { responseType: 'STATUS_REQUIRED' });
+          }
+          const lines = jsonList(field(call, 'cylinders'));
+          if (lines === undefined || lines.length === 0) {
+            return fail(400, 'El pedido no tiene cilindros', { responseType: 'CYLINDERS_REQUIRED' });
+          }
+          bookingLifecycle.update(customer, intent._id, { status: 'TRANSFERIDO_BY_CUSTOMER' });
+          const { _id: _intentId, bookingId: _number, createdAt: _created, ...kept } = intent;
+          const booking = bookingStore.add({
+            ...kept,
+            status: 'PENDING',
+            isorder_intent: false,
+            bookingStartTime: field(call, 'bookingStartTime') ?? new Date().toISOString(),
+          });
+          return ok(structuredClone(booking), 'Pedido creado');
+        },
+      },
+    ],
+  };
+}
