@@ -22,6 +22,7 @@ test.beforeEach(async () => {
 });
 
 test('a current app ends on the welcome page with the push token stored', async ({ page }) => {
+  const sound = page.waitForResponse((response) => response.url().endsWith('.mp3'));
   await openApp(page);
   expect(await waitForChainEnd(page)).toEqual(expect.stringMatching(/.+/));
   await expect(topPage(page, 'SivraWelcomeViewPage')).toBeVisible();
@@ -31,6 +32,12 @@ test('a current app ends on the welcome page with the push token stored', async 
   expect([catalogue.rawQuery, version.rawQuery]).toEqual(['type=CUSTOMER', 'deviceType=ANDROID']);
   const [script] = await requestsTo(STAND_IN_URL, '/maps/api/js', 'GET');
   expect(script.rawQuery).toBe('key=front-android-map-key&libraries=places,geometry&callback=mapInit');
+  // The push sound is fetched from the file the build ships, not answered by the app shell.
+  const answer = await sound;
+  expect([new URL(answer.url()).pathname, answer.headers()['content-type']]).toEqual([
+    '/assets/audio/cancion_llamada.mp3',
+    'audio/mpeg',
+  ]);
 });
 
 test.describe('the version check', () => {

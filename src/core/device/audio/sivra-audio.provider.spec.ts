@@ -26,15 +26,15 @@ function configure(native: boolean): void {
 
 describe('SivraNativeAudioAdapter', () => {
   it.each([
-    [true, 'public/assets/audio/cancion_llamada.mp3'],
-    [false, 'assets/audio/cancion_llamada.mp3'],
-  ])('on the phone %s preloads from %s', async (native, assetPath) => {
+    [true, 'public/assets/audio/cancion_llamada.mp3', false],
+    [false, 'assets/audio/cancion_llamada.mp3', true],
+  ])('on the phone %s preloads from %s (an address: %s)', async (native, assetPath, isUrl) => {
     configure(native);
     const fake = plugin();
     const adapter = TestBed.runInInjectionContext(() => new SivraNativeAudioAdapter(fake));
     await adapter.preload(ARDEL_SOUND.id, ARDEL_SOUND.path);
     await adapter.play(ARDEL_SOUND.id);
-    expect(fake.preload).toHaveBeenCalledWith({ assetId: 'ardelSound', assetPath, audioChannelNum: 1, isUrl: false });
+    expect(fake.preload).toHaveBeenCalledWith({ assetId: 'ardelSound', assetPath, audioChannelNum: 1, isUrl });
     expect(fake.play).toHaveBeenCalledWith({ assetId: 'ardelSound' });
   });
 });

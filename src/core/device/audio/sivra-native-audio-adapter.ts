@@ -19,9 +19,14 @@ export class SivraNativeAudioAdapter implements SivraAudioAdapter {
 
   async preload(id: string, path: string): Promise<void> {
     this.logger.log(this.idLog, 'preload', { info: 'preloading', id, path });
-    // The phone's shells keep the web assets under "public/" in the app bundle.
-    const assetPath = this.platform.isNative() ? `public/${path.replace(/^\/+/, '')}` : path;
-    await this.plugin.preload({ assetId: id, assetPath, audioChannelNum: 1, isUrl: false });
+    const relative = path.replace(/^\/+/, '');
+    if (this.platform.isNative()) {
+      // The phone's shells keep the web assets under "public/" in the app bundle.
+      await this.plugin.preload({ assetId: id, assetPath: `public/${relative}`, audioChannelNum: 1, isUrl: false });
+      return;
+    }
+    // In a browser the plug-in puts its own sound folder before a bundle path: an address reaches the file as it is.
+    await this.plugin.preload({ assetId: id, assetPath: relative, audioChannelNum: 1, isUrl: true });
   }
 
   async play(id: string): Promise<void> {
