@@ -27,7 +27,7 @@ const BOOKING = {
   na: '1234',
   region: 'Región Metropolitana',
   totalAmount: '12990',
-  cylinders: JSON.stringify([{ cylinderId: 'cy-normal-15', price: 12990, weight: 15, isEmpty: false, quantity: 1 }]),
+  cylinders: JSON.stringify([{ cylinderId: 'cyl-cn15', price: 12990, weight: 15, isEmpty: false, quantity: 1 }]),
   timeOffset: '-180',
   latitude: '-33.4263',
   longitude: '-70.6109',
@@ -71,7 +71,7 @@ describe('create-booking', () => {
       paymentMethod: { _id: 'pm-efe', paymentMethodCode: 'EFE' },
       location: { coordinates: [-70.6109, -33.4263] },
       totalAmount: 12990,
-      cylinders: [{ cylinderId: 'cy-normal-15', quantity: 1 }],
+      cylinders: [{ cylinderId: { _id: 'cyl-cn15', cylinderCode: 'CN15', weight: 15 }, quantity: 1 }],
     });
     const second = await send('POST', '/v3/api/booking/create-booking', BOOKING);
     expect([second.statusCode, second.json().message]).toEqual([421, ORDER_IN_PROGRESS_TEXT]);

@@ -5,6 +5,7 @@ import { defineSwitch } from '../core/scenarios';
 import { PAYMENT_METHODS, type StandInCustomer } from '../fixtures/accounts';
 import { BOOKING_IN_COURSE_STATES, bookingStore } from '../fixtures/bookings';
 import { customerStore } from '../fixtures/customers';
+import { productById } from '../fixtures/inventory';
 import { ticketFixtures, type StandInTicket } from '../fixtures/tickets';
 import type { Answer } from '../records/answer';
 
@@ -95,7 +96,12 @@ function bookingFields(
       paymentMethod: { ...paymentMethod },
       totalAmount: Number(field(call, 'totalAmount')),
       tickets,
-      cylinders,
+      // Stored as the API returns them: the product populated, null when it is unknown.
+      cylinders: cylinders.map((line) => {
+        const fields = typeof line === 'object' && line !== null ? { ...line } : {};
+        const cylinderId = 'cylinderId' in fields ? fields.cylinderId : undefined;
+        return { ...fields, cylinderId: productById(cylinderId) ?? null };
+      }),
       bookingStartTime: now,
       bookingDate: now,
     },
