@@ -3,8 +3,12 @@ import { LoggedRequest, requestsTo } from '../../api-stand-in/src/control-client
 import { STAND_IN_URL } from '../playwright.config';
 import { openApp, topPage } from './app';
 
-/** The stand-in's demo customer (README) and the guest account of the front build's settings. */
+/**
+ * The stand-in's demo customer (README), its customer who signs in only with Facebook, and the
+ * guest account of the front build's settings.
+ */
 export const DEMO = { email: 'demo@ardel.cl', password: 'Pelnix2024', facebookId: '10203040' } as const;
+export const FACEBOOK_EMAIL = 'facebook@ardel.cl';
 export const GUEST_EMAIL = 'invitado@ardel.cl';
 
 export const LOGIN_PATH = '/api/customer/login';

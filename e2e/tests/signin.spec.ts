@@ -4,6 +4,7 @@ import { STAND_IN_URL } from '../playwright.config';
 import { openApp, topPage } from '../support/app';
 import {
   DEMO,
+  FACEBOOK_EMAIL,
   LOGIN_PATH,
   closeDialog,
   dialog,
@@ -189,7 +190,7 @@ test.describe('Facebook sign-in', () => {
       'facebookAccessToken',
     ]);
     expect(request.bodyValues['facebook_id']).toBe(DEMO.facebookId);
-    expect(await stored(page, 'userDetails')).toMatchObject({ email: DEMO.email });
+    expect(await stored(page, 'userDetails')).toMatchObject({ email: FACEBOOK_EMAIL, facebookId: DEMO.facebookId });
   });
 
   for (const [name, login] of [

@@ -19,6 +19,8 @@ export interface ApiCall {
   query: FieldValues;
   body: ReceivedBody;
   authorization: string | undefined;
+  /** The `Host` header: the address the caller reached the stand-in at. */
+  host: string | undefined;
   scenario<V extends string>(sw: ScenarioSwitch<V>): V;
 }
 
@@ -127,6 +129,7 @@ export async function serve(
     query: parseQuery(rawQuery),
     body,
     authorization: Array.isArray(header) ? header.join(', ') : header,
+    host: request.headers.host,
     scenario: (sw) => state.scenarios.read(sw),
   };
   const answer = await answerWith(state.scenarios.takeOverride(keys), () => handle(call));

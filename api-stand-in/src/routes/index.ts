@@ -6,6 +6,8 @@ import { communesArea } from './communes';
 import { customerArea } from './customer';
 import { inventoryArea } from './inventory';
 import { mapsArea } from './maps';
+import { notificationsArea } from './notifications';
+import { picturesArea } from './pictures';
 import { registrationArea } from './registration';
 import { termsArea } from './terms';
 import { webServiceArea } from './web-service';
@@ -22,4 +24,6 @@ export const ROUTE_AREAS: readonly RouteAreaFactory[] = [
   checkoutArea,
   inventoryArea,
   bookingArea,
+  notificationsArea,
+  picturesArea,
 ];

@@ -1,8 +1,9 @@
 import { fail, ok } from '../core/answers';
 import { firstValue } from '../core/fields';
 import type { ApiCall, RouteArea } from '../core/route-area';
-import { PAYMENT_METHODS, facebookTokenFor, type StandInCustomer } from '../fixtures/accounts';
+import { PAYMENT_METHODS, facebookTokenFor, type ContactPreferences, type StandInCustomer } from '../fixtures/accounts';
 import { customerStore } from '../fixtures/customers';
+import { pictureStore } from '../fixtures/pictures';
 import type { Answer } from '../records/answer';
 
 /**
@@ -37,6 +38,33 @@ function sameCode(typed: string, issued: string | undefined): boolean {
 function publicCustomer(customer: StandInCustomer): Omit<StandInCustomer, 'password'> {
   const { password: _password, ...rest } = customer;
   return structuredClone(rest);
+}
+
+/** The channels of the JSON text the app sends; only `true` counts as chosen. */
+export function contactPreferences(text: string): ContactPreferences {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  const preferences: ContactPreferences = {};
+  if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+    for (const channel of ['sms', 'notifications', 'email']) {
+      preferences[channel] = Reflect.get(parsed, channel) === true;
+    }
+  }
+  return preferences;
+}
+
+/** The picture sent under `profilePic`, kept and given its served address. */
+function pictureOf(call: ApiCall): StandInCustomer['profilePicURL'] | undefined {
+  const file = call.body.files.find((entry) => entry.field === 'profilePic');
+  if (!file) {
+    return undefined;
+  }
+  const address = pictureStore.keep(file, call.host);
+  return { original: address, thumbnail: address };
 }
 
 /** The address parts as sent; the optional ones only when given. */
@@ -155,7 +183,6 @@ export function registrationArea(): RouteArea {
           }
           signUpCodes.delete(mobile);
           registered += 1;
-          const picture = call.body.files.find((file) => file.field === 'profilePic');
           const customer: StandInCustomer = {
             _id: `cu-registered-${registered}`,
             firstName: field(call, 'firstName'),
@@ -171,13 +198,12 @@ export function registrationArea(): RouteArea {
               type: 'Point',
               coordinates: [Number(field(call, 'longitude')), Number(field(call, 'latitude'))],
             },
-            preferredContactMethod: field(call, 'preferredContactMethod'),
-            profilePicURL: picture
-              ? { original: `stand-in/${picture.filename}`, thumbnail: `stand-in/${picture.filename}` }
-              : { original: '', thumbnail: '' },
+            preferredContactMethod: contactPreferences(field(call, 'preferredContactMethod')),
+            profilePicURL: pictureOf(call) ?? { original: '', thumbnail: '' },
             facebookId: field(call, 'facebookId'),
             isGuess: false,
             walletTokens: [],
+            notifications: [],
             lastOrderCompleted: {},
             lastOrder: {},
           };
@@ -240,27 +266,20 @@ export function registrationArea(): RouteArea {
             }
             phoneCodes.delete(key);
           }
-          const picture = call.body.files.find((file) => file.field === 'profilePic');
+          const picture = pictureOf(call);
           Object.assign(customer, {
             firstName: field(call, 'firstName'),
             lastName: field(call, 'lastName'),
             email: field(call, 'email').trim().toLowerCase(),
             mobile,
-            preferredContactMethod: field(call, 'preferredContactMethod'),
+            preferredContactMethod: contactPreferences(field(call, 'preferredContactMethod')),
             address: addressOf(call),
             comunaId: field(call, 'comunaId'),
             location: {
               type: 'Point',
               coordinates: [Number(field(call, 'longitude')), Number(field(call, 'latitude'))],
             },
-            ...(picture
-              ? {
-                  profilePicURL: {
-                    original: `stand-in/${picture.filename}`,
-                    thumbnail: `stand-in/${picture.filename}`,
-                  },
-                }
-              : {}),
+            ...(picture ? { profilePicURL: picture } : {}),
           });
           return ok(
             { accessToken: customerStore.openSession(customer), userData: publicCustomer(customer) },

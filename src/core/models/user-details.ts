@@ -20,6 +20,13 @@ export interface CustomerAddress {
   region?: string;
 }
 
+/** The channels the customer wants to be reached by; stored records may hold any value or none. */
+export interface ContactPreferences {
+  sms?: boolean;
+  email?: boolean;
+  notifications?: boolean;
+}
+
 /** A picture's addresses. */
 export interface ProfilePicture {
   original?: string;
@@ -32,13 +39,14 @@ export interface UserDetails {
   firstName?: string;
   lastName?: string;
   email?: string;
-  mobile?: string;
+  /** Text as sent; some stored profiles hold it as a number. */
+  mobile?: string | number;
   countryCodeMobile?: string;
   rut?: string;
   address?: CustomerAddress;
   comunaId?: string;
   location?: GeoPoint;
-  preferredContactMethod?: string;
+  preferredContactMethod?: ContactPreferences;
   profilePicURL?: ProfilePicture;
   facebookId?: string;
   /** True for the built-in guest account. */

@@ -4,6 +4,10 @@ import { vi } from 'vitest';
 /** The loading overlay as a state, so every path can be checked to end with it hidden. */
 export class FakeLoader {
   shown = false;
+  /** What the double-tap guard reads. */
+  get isShown(): boolean {
+    return this.shown;
+  }
   showLoader = vi.fn(() => (this.shown = true));
   hideLoader = vi.fn(() => (this.shown = false));
 }

@@ -1,0 +1,127 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/fixtures/accounts';
+import { OTP_SEQUENCE, contactPreferences } from '../src/routes/registration';
+import { testServer } from './helpers';
+
+let app: FastifyInstance;
+
+beforeEach(() => {
+  app = testServer();
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const DEVICE = { deviceType: 'ANDROID', appVersion: '3710', deviceToken: 'push-1', offset: '-180' };
+
+async function signIn(): Promise<string> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/customer/login',
+    payload: new URLSearchParams({ email: DEMO_EMAIL, password: DEMO_PASSWORD, ...DEVICE }).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+  return response.json().data.accessToken;
+}
+
+const UPDATE = {
+  firstName: 'Carla',
+  lastName: 'Soto',
+  mobile: '912345678',
+  email: DEMO_EMAIL,
+  preferredContactMethod: '{"sms":true,"notifications":false,"email":true}',
+  calle: 'Avenida Providencia',
+  na: '1234',
+  comuna: 'Providencia',
+  address: 'Avenida Providencia, 1234, Providencia',
+  region: 'Región Metropolitana',
+  comunaId: '5c1a2b3c4d5e6f7081920a01',
+  latitude: '-33.4263',
+  longitude: '-70.6109',
+};
+
+async function post(url: string, token: string, fields: Record<string, string>, picture = false) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    form.append(name, value);
+  }
+  if (picture) {
+    form.append('profilePic', new Blob([new Uint8Array([7, 8, 9])], { type: 'image/jpg' }), 'foto.jpg');
+  }
+  const request = new Request('http://stand-in.test/', { method: 'POST', body: form });
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: {
+      'content-type': request.headers.get('content-type') ?? '',
+      authorization: `Bearer ${token}`,
+      host: 'stand-in.test',
+    },
+    payload: Buffer.from(await request.arrayBuffer()),
+  });
+}
+
+describe('profile update', () => {
+  it('keeps the picture, serves it back at the address it answers, and reads the preferences', async () => {
+    const token = await signIn();
+    const response = await post('/api/customer/updateCustomer', token, UPDATE, true);
+    expect(response.statusCode).toBe(200);
+    const { userData, accessToken } = response.json().data;
+    expect(accessToken).toMatch(/^[0-9a-f]{48}$/);
+    expect(userData).toMatchObject({
+      lastName: 'Soto',
+      preferredContactMethod: { sms: true, notifications: false, email: true },
+    });
+    const address = new URL(userData.profilePicURL.thumbnail);
+    expect(address.host).toBe('stand-in.test');
+    const served = await app.inject({ method: 'GET', url: address.pathname });
+    expect(served.statusCode).toBe(200);
+    expect([...served.rawPayload]).toEqual([7, 8, 9]);
+  });
+
+  it('changes the mobile only with the last phone code issued for it', async () => {
+    const token = await signIn();
+    const next = { ...UPDATE, mobile: '998877665' };
+    const code = await post('/api/customer/generateEditPhoneOTP', token, {
+      countryCodeMobile: '56',
+      mobile: next.mobile,
+      email: next.email,
+    });
+    expect(code.json().data).toEqual({ OTP: OTP_SEQUENCE[0] });
+    const refused = await post('/api/customer/updateCustomer', token, { ...next, otp: '1111' });
+    expect(refused.json()).toMatchObject({ statusCode: 400, responseType: 'INVALID_OTP' });
+    const accepted = await post('/api/customer/updateCustomer', token, { ...next, otp: OTP_SEQUENCE[0] ?? '' });
+    expect(accepted.json().data.userData.mobile).toBe('998877665');
+  });
+
+  it.each<[string, string, Record<string, boolean>]>([
+    ['a JSON record', '{"sms":true,"email":"yes"}', { sms: true, notifications: false, email: false }],
+    ['a text that is no JSON', 'EMAIL', {}],
+    ['a JSON list', '[true]', {}],
+  ])('reads the contact preferences of %s', (_name, text, preferences) => {
+    expect(contactPreferences(text)).toEqual(preferences);
+  });
+});
+
+describe('notifications', () => {
+  it('lists the customer notifications and deletes them for good', async () => {
+    const token = await signIn();
+    const headers = { authorization: `Bearer ${token}` };
+    const before = await app.inject({ method: 'GET', url: '/api/customer/get-notifications', headers });
+    expect(before.json().data.length).toBeGreaterThan(0);
+    expect(typeof before.json().data[0].text).toBe('string');
+    const cleared = await app.inject({ method: 'DELETE', url: '/api/customer/clear-notifications', headers });
+    expect(cleared.statusCode).toBe(200);
+    const after = await app.inject({ method: 'GET', url: '/api/customer/get-notifications', headers });
+    expect(after.json().data).toEqual([]);
+  });
+
+  it.each([
+    ['GET', '/api/customer/get-notifications'],
+    ['DELETE', '/api/customer/clear-notifications'],
+  ] as const)('answers 401 to %s %s without a session', async (method, url) => {
+    expect((await app.inject({ method, url })).statusCode).toBe(401);
+  });
+});
