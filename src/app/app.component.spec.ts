@@ -461,4 +461,15 @@ describe('MyApp start-up chain', () => {
       expect(world.loader.hideLoader).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('logs its steps under a class name that a diagnostic build prints', async () => {
+    await world.start();
+    await answerMapScript('ready');
+    const steps = quiet.log.mock.calls.filter(
+      ([, method]) => method === 'getFirebaseToken' || method === 'checkUserLogged',
+    );
+    expect(steps).toHaveLength(2);
+    const printing = new SivraLoggerProvider();
+    expect(steps.filter(([name]) => !printing.isPresent(name))).toEqual([]);
+  });
 });

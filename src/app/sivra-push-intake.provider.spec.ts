@@ -121,11 +121,7 @@ describe('SivraPushIntakeProvider', () => {
   it('logs a stream error and handles nothing afterwards', () => {
     start();
     messages.error(new Error('push broke'));
-    expect(logger.error).toHaveBeenCalledWith(
-      'SivraPushIntakeProvider',
-      'subscribeToPushNotifications',
-      expect.anything(),
-    );
+    expect(logger.error).toHaveBeenCalledWith('MyApp', 'subscribeToPushNotifications', expect.anything());
     expect(receive({ type: 'REACHED' }).dialogs).toEqual([]);
   });
 

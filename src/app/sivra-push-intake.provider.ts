@@ -20,7 +20,8 @@ export function isTapped(pushData: { readonly tap?: unknown }): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class SivraPushIntakeProvider {
-  private readonly idLog = 'SivraPushIntakeProvider';
+  // Push intake is one of the root component's operations: it logs under its name.
+  private readonly idLog = 'MyApp';
   private readonly logger = inject(SivraLoggerProvider);
   private readonly sivraFirebaseProvider = inject(SivraFirebaseProvider);
   private readonly sivraLocalStorageProvider = inject(SivraLocalStorageProvider);
