@@ -135,7 +135,7 @@ describe('SivraMapCustomComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: SIVRA_FRONT_MODE, useValue: frontMode },
-        { provide: SIVRA_MAP_ADAPTER, useValue: { createMap } },
+        { provide: SIVRA_MAP_ADAPTER, useValue: { createMap, drawsMap: !frontMode } },
         { provide: SivraGeocoderProvider, useValue: { forwardGeocode: forward, reverseGeocode: reverse } },
         { provide: SivraGeolocationProvider, useValue: { getCurrentPosition: position } },
         { provide: SivraKeyboardProvider, useValue: keyboard },

@@ -27,7 +27,6 @@ import {
   SivraGeolocationProvider,
 } from '../../core/device/geolocation/sivra-geolocation.provider';
 import { SivraKeyboardProvider } from '../../core/device/keyboard/sivra-keyboard.provider';
-import { SIVRA_FRONT_MODE } from '../../core/device/sivra-device-mode';
 import { SivraDestroyableBase } from '../../core/destroyable/sivra-destroyable-base';
 import { BUILD_SETTINGS } from '../../core/environment/build-settings';
 import { SivraEventsProvider } from '../../core/events/sivra-events.provider';
@@ -37,6 +36,7 @@ import { GeocoderResult } from '../../core/models/geocoder-result';
 import { LatLng } from '../../core/models/lat-lng';
 import { SearchDirection } from '../../core/models/search-direction';
 import { SivraPlatformProvider } from '../../core/platform/sivra-platform.provider';
+import { addressFromGeocode, addressFromPlace, emptySearchDirection } from './sivra-address-rules';
 
 export const DEFAULT_ZOOM = 15;
 export const DEFAULT_TILT = 30;
@@ -45,30 +45,8 @@ export const DEFAULT_CAMERA_DURATION_MS = 1000;
 /** The id of the element the native map is created in. */
 export const MAP_ELEMENT_ID = 'map_canvas';
 
-/** A record with every text empty and the position at 0, 0. */
-export function emptySearchDirection(): SearchDirection {
-  return {
-    street: '',
-    streetNumber: '',
-    apartment: '',
-    commune: '',
-    region: '',
-    smallTown: '',
-    fullAddress: '',
-    latitude: 0,
-    longitude: 0,
-    reference: '',
-  };
-}
-
-/**
- * A street line that ends in a number, split into street and number: only
- * the trailing number is the door's, digits inside the name stay in it.
- */
-export function splitStreetLine(line: string): { street: string; streetNumber: string } | undefined {
-  const found = /^(.*?)\s*(\d+)\s*$/.exec(line);
-  return found ? { street: found[1].trim(), streetNumber: found[2] } : undefined;
-}
+// Kept here too: pages import the empty record from the map component.
+export { emptySearchDirection } from './sivra-address-rules';
 
 /**
  * The native map with its search bar, draggable marker and info window, and
@@ -93,7 +71,6 @@ export class SivraMapCustomComponent extends SivraDestroyableBase implements Aft
   private readonly sivraKeyboardProvider = inject(SivraKeyboardProvider);
   private readonly sivraPlacesAutocompleteProvider = inject(SivraPlacesAutocompleteProvider);
   private readonly mapAdapter = inject(SIVRA_MAP_ADAPTER);
-  private readonly frontMode = inject(SIVRA_FRONT_MODE);
 
   @Input() hasSearchBar = false;
   @Input() showLocationButton = false;
@@ -114,8 +91,8 @@ export class SivraMapCustomComponent extends SivraDestroyableBase implements Aft
   readonly markerBasePath = 'assets/';
   readonly myLocationIcon = 'assets/imgs/my-location.png';
   readonly mapElementId = MAP_ELEMENT_ID;
-  /** A desktop browser has no map to show under the page: the area gets a plain ground. */
-  readonly drawsNoMap = this.frontMode;
+  /** Where no map can be drawn (a desktop browser), the area gets a plain ground. */
+  readonly drawsNoMap = !this.mapAdapter.drawsMap;
 
   /** The native map, once created; undefined when none could be created. */
   private mapView?: Promise<SivraMapView | undefined>;
@@ -140,8 +117,8 @@ export class SivraMapCustomComponent extends SivraDestroyableBase implements Aft
 
   initMap(address?: string): void {
     this.logger.log(this.idLog, 'initMap', { info: 'starting the map', hasAddress: !!address });
-    if (this.frontMode) {
-      this.logger.warn(this.idLog, 'initMap', { info: 'no native map in a desktop browser' });
+    if (this.drawsNoMap) {
+      this.logger.warn(this.idLog, 'initMap', { info: 'no map can be drawn here' });
       this.publishMapReady();
       return;
     }
@@ -221,9 +198,6 @@ export class SivraMapCustomComponent extends SivraDestroyableBase implements Aft
 
   createMarker(position: LatLng, title: string): void {
     this.logger.log(this.idLog, 'createMarker', { info: 'new draggable marker' });
-    if (this.frontMode) {
-      return;
-    }
     this.draw('createMarker', async (mapView) => {
       await this.removeMapElements();
       const marker = await mapView.addMarker({ icon: 'red', animation: 'NONE', position, draggable: true, title });
@@ -292,9 +266,6 @@ export class SivraMapCustomComponent extends SivraDestroyableBase implements Aft
 
   checkInfoWindowShown(): void {
     this.logger.log(this.idLog, 'checkInfoWindowShown', { info: 'search bar focused', hasWindow: !!this.infoWindow });
-    if (this.frontMode) {
-      return;
-    }
     if (this.infoWindow) {
       this.closeInfoWindow(this.infoWindow);
     }
@@ -365,16 +336,14 @@ export class SivraMapCustomComponent extends SivraDestroyableBase implements Aft
 
   checkKeyboardStatus(): boolean {
     this.logger.log(this.idLog, 'checkKeyboardStatus', { info: 'asked' });
-    return this.frontMode ? false : this.sivraKeyboardProvider.isOpen();
+    return this.sivraKeyboardProvider.isOpen();
   }
 
   /** The search bar's clear action: the record goes, then the keyboard. */
   closeKeyboard(): void {
     this.logger.log(this.idLog, 'closeKeyboard', { info: 'search cleared' });
     this.cleanDirectionObject();
-    if (!this.frontMode) {
-      this.sivraKeyboardProvider.close();
-    }
+    this.sivraKeyboardProvider.close();
   }
 
   cleanDirectionObject(): void {
@@ -385,54 +354,13 @@ export class SivraMapCustomComponent extends SivraDestroyableBase implements Aft
   /** The picked place's parts by the first type of each component; a later component wins. */
   setAddressDataFromAutoComplete(place: GooglePlaceResult): void {
     this.logger.log(this.idLog, 'setAddressDataFromAutoComplete', { info: 'place picked' });
-    this.cleanDirectionObject();
-    const record = this.searchDirection;
-    for (const component of place.address_components ?? []) {
-      switch (component.types?.[0]) {
-        case 'street_number':
-          record.streetNumber = component.short_name;
-          break;
-        case 'route':
-          record.street = component.short_name;
-          break;
-        case 'locality':
-        case 'administrative_area_level_3':
-          record.commune = component.short_name;
-          break;
-        case 'administrative_area_level_1':
-          record.region = component.short_name;
-          break;
-      }
-    }
-    record.fullAddress = place.formatted_address ?? '';
-    const location = place.geometry?.location;
-    if (location) {
-      record.latitude = location.lat();
-      record.longitude = location.lng();
-    }
+    this.searchDirection = addressFromPlace(place);
   }
 
   /** Writes the geocoder's answer into the record in place. */
   setAddressFromGeocode(result: GeocoderResult, position: LatLng): void {
     this.logger.log(this.idLog, 'setAddressFromGeocode', { info: 'geocoder answer' });
-    const record = this.searchDirection;
-    record.commune = result.locality;
-    record.region = result.adminArea;
-    const door = result.subThoroughfare.trim();
-    if (this.sivraPlatformProvider.isIos()) {
-      // The door number comes apart when the geocoder knows it, and then digits
-      // in the street line belong to the name ("Pasaje 7"); without it, the iOS
-      // geocoder may have put the number at the end of the street line.
-      const split = door === '' ? splitStreetLine(result.thoroughfare) : undefined;
-      record.street = split ? split.street : result.thoroughfare.trim();
-      record.streetNumber = split ? split.streetNumber : door;
-    } else {
-      record.streetNumber = result.subThoroughfare;
-      record.street = result.thoroughfare;
-    }
-    record.fullAddress = result.extra?.lines[0] ?? '';
-    record.latitude = position.lat;
-    record.longitude = position.lng;
+    Object.assign(this.searchDirection, addressFromGeocode(result, position, this.sivraPlatformProvider.isIos()));
   }
 
   async initAutocomplete(): Promise<void> {

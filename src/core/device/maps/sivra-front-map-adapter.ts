@@ -6,6 +6,7 @@ import { SivraMapAdapter, SivraMapView } from './sivra-map-adapter';
 export class SivraFrontMapAdapter implements SivraMapAdapter {
   private readonly idLog = 'SivraFrontMapAdapter';
   private readonly logger = inject(SivraLoggerProvider);
+  readonly drawsMap = false;
 
   async createMap(): Promise<SivraMapView> {
     this.logger.warn(this.idLog, 'createMap', { info: 'no native map in a desktop browser' });

@@ -77,6 +77,8 @@ export interface SivraMapView {
 
 /** The phone's native map view, or its desktop stand-in. */
 export interface SivraMapAdapter {
+  /** False where no map can be drawn at all (a desktop browser): the map area stays a plain ground. */
+  readonly drawsMap: boolean;
   /** Creates a map in `element`; rejects when there is no native map. */
   createMap(element: HTMLElement, options: SivraMapOptions): Promise<SivraMapView>;
 }

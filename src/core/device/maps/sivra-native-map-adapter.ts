@@ -218,6 +218,7 @@ export class SivraNativeMapAdapter implements SivraMapAdapter {
   private readonly logger = inject(SivraLoggerProvider);
   private readonly zone = inject(NgZone);
   private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
+  readonly drawsMap = true;
 
   async createMap(element: HTMLElement, options: SivraMapOptions): Promise<SivraMapView> {
     this.logger.log(this.idLog, 'createMap', { info: 'creating the map', mapType: options.mapType });
