@@ -15,11 +15,9 @@ import { FormSubmitData } from '../../core/models/form-submit-data';
 import { ImageSelectionData } from '../../core/models/image-selection-data';
 import { SivraPageTransitionProvider } from '../../core/navigation/sivra-page-transition.provider';
 import { SivraLocalStorageProvider } from '../../core/storage/sivra-local-storage.provider';
-import { EMAIL_PATTERN } from '../../core/utils/email-pattern';
-import { SivraRutValidator } from '../rut/sivra-rut-validator';
+import { registerFormRows } from '../../sections/sivra-profile-section/sivra-register-view/register-form-rows';
 import { SivraRegisterFormComponent } from './sivra-register-form.component';
 
-const TYPES = VALUES.MESSAGES.FORMS.FIELDS.VALIDATIONS.TYPES;
 const TEXTS = VALUES.MESSAGES.FORMS.FIELDS.VALIDATIONS.MESSAGES;
 const REQUIRED = TEXTS.GENERAL.FIELD_REQUIRED;
 
@@ -40,139 +38,9 @@ function element(typeElement: FormElementInfo['typeElement'], extra: Partial<For
   return { typeElement, ...extra };
 }
 
-const required = { type: TYPES.REQUIRED, message: REQUIRED };
-
-/** The sign-up form as the registration page describes it. */
+/** The sign-up form as the registration page describes it, with the built-in texts. */
 function registrationRows(): FormElementsRow[] {
-  return [
-    {
-      elements: [
-        input('firstName', {
-          placeholder: 'Nombre',
-          nameIcon: 'ico-ardel-profile',
-          widthElement: 'col-12',
-          hasRequired: true,
-          formGroupValue: ['', [Validators.required, Validators.minLength(2)]],
-          formValidationMessages: [required, { type: TYPES.MIN_LENGTH, message: TEXTS.FIRST_NAME.MIN_LENGTH }],
-        }),
-        input('lastName', {
-          placeholder: 'Apellido',
-          nameIcon: 'ico-ardel-profile',
-          widthElement: 'col-12',
-          hasRequired: true,
-          formGroupValue: ['', [Validators.required, Validators.minLength(2)]],
-          formValidationMessages: [required, { type: TYPES.MIN_LENGTH, message: TEXTS.LAST_NAME.MIN_LENGTH }],
-        }),
-      ],
-    },
-    {
-      elements: [
-        input('rut', {
-          placeholder: 'RUT Ej 12345678-5',
-          nameIcon: 'ico-ardel-id',
-          hasRequired: true,
-          formGroupValue: ['', [Validators.required, SivraRutValidator.isValidRut]],
-          formValidationMessages: [required, { type: TYPES.INVALID_RUT, message: TEXTS.RUT.INVALID_PATTERN }],
-        }),
-      ],
-    },
-    {
-      elements: [
-        input('email', {
-          type: 'email',
-          placeholder: 'Email',
-          nameIcon: 'ico-ardel-mail',
-          hasRequired: true,
-          formGroupValue: ['', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
-          formValidationMessages: [required, { type: TYPES.PATTERN, message: TEXTS.EMAIL.INVALID_PATTERN }],
-        }),
-      ],
-    },
-    {
-      elements: [
-        input('password', {
-          type: 'password',
-          placeholder: 'Contraseña',
-          nameIcon: 'ico-ardel-lock',
-          formGroupValue: ['', [Validators.minLength(6), Validators.maxLength(16)]],
-          formValidationMessages: [
-            { type: TYPES.MIN_LENGTH, message: TEXTS.PASSWORD.MIN_LENGTH },
-            { type: TYPES.MAX_LENGTH, message: TEXTS.PASSWORD.MAX_LENGTH },
-          ],
-        }),
-      ],
-    },
-    { elements: [input('ticket', { placeholder: 'Código Promocional', nameIcon: 'ico-ardel-ticket' })] },
-    {
-      elements: [
-        input('countryCode', {
-          placeholder: '+56',
-          nameIcon: 'ico-ardel-smartphone',
-          widthElement: 'col-5',
-          disableInput: true,
-          formGroupValue: ['+56'],
-        }),
-        input('phoneNumber', {
-          type: 'number',
-          placeholder: 'Celular*',
-          hasIcon: false,
-          widthElement: 'col-7',
-          hasRequired: true,
-          formGroupValue: ['', [Validators.required, Validators.minLength(9), Validators.maxLength(9)]],
-          formValidationMessages: [
-            required,
-            { type: TYPES.MIN_LENGTH, message: TEXTS.PHONE.MIN_LENGTH },
-            { type: TYPES.MAX_LENGTH, message: TEXTS.PHONE.MAX_LENGTH },
-          ],
-        }),
-      ],
-    },
-    {
-      elements: [
-        input('address', {
-          placeholder: 'Av. Providencia 1234, Providencia',
-          nameIcon: 'ico-ardel-marker',
-          hasRequired: true,
-          disableInput: true,
-          goEditAddress: true,
-          goEditAddressText: 'Editar',
-          formGroupValue: ['', Validators.required],
-          formValidationMessages: [required],
-        }),
-      ],
-    },
-    {
-      elements: [
-        { typeElement: 'button', type: 'outline', disabled: false, buttonText: 'Añadir Dirección', isAddress: true },
-      ],
-    },
-    { elements: [{ typeElement: 'text', text: 'Forma preferida de contacto' }] },
-    {
-      elements: [
-        { typeElement: 'checkbox', formControlName: 'smsCheckbox', labelText: 'SMS', formGroupValue: [false] },
-        { typeElement: 'checkbox', formControlName: 'emailCheckbox', labelText: 'Email', formGroupValue: [false] },
-        {
-          typeElement: 'checkbox',
-          formControlName: 'notifyCheckbox',
-          labelText: 'Notificación',
-          formGroupValue: [false],
-        },
-      ],
-    },
-    {
-      elements: [
-        {
-          typeElement: 'terminos',
-          formControlName: 'termsCheckbox',
-          formGroupValue: [false, Validators.requiredTrue],
-          formValidationMessages: [required],
-        },
-      ],
-    },
-    {
-      elements: [{ typeElement: 'button', type: 'solid', disabled: false, buttonText: 'Registrarse', isSubmit: true }],
-    },
-  ];
+  return registerFormRows(TEXTS);
 }
 
 @Component({
