@@ -57,5 +57,5 @@ export interface CreateBookingIntentRequest extends CreateBookingRequest {
 export interface CreatedBookingData {
   bookingId?: string;
   /** Seconds the search for a driver takes; the countdown runs twice as long. */
-  timer?: number;
+  timer?: number | string;
 }

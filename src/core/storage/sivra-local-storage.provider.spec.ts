@@ -126,6 +126,7 @@ describe('SivraLocalStorageProvider', () => {
     };
     Object.entries({ ...kept, ...session }).forEach(([key, value]) => plain.data.set(key, value));
     const storage = setUp();
+    window.localStorage.setItem('Last', JSON.stringify({ _id: 'bk-1', customerId: { _id: 'cu-1' } }));
 
     if (reason === undefined) {
       storage.removeSesion();
@@ -135,6 +136,7 @@ describe('SivraLocalStorageProvider', () => {
     await settle();
 
     expect(Object.fromEntries(plain.data)).toEqual(kept);
+    expect(window.localStorage.getItem('Last')).toBeNull();
     expect(published).toEqual([['closeSession', true]]);
     if (dialog) {
       expect(presentModal).toHaveBeenCalledExactlyOnceWith('SivraAlertGeneralContextPage', {

@@ -11,6 +11,7 @@ import { AlertParams } from '../models/alert-params';
 import { SessionData } from '../models/session-data';
 import { UserDetails } from '../models/user-details';
 import { SivraPageTransitionProvider } from '../navigation/sivra-page-transition.provider';
+import { removeLastBooking } from './sivra-last-booking-store';
 import { SIVRA_SECRET_STORE, SivraKeyValueStore } from './sivra-secret-store';
 import {
   SECRET_KEYS,
@@ -146,6 +147,8 @@ export class SivraLocalStorageProvider {
    */
   removeSesion(reason: SivraSessionEndReason = 'error'): void {
     this.logger.log(this.idLog, 'removeSesion', { info: 'end the session', reason });
+    // The last cancelled booking is the signed-in customer's own: the next one must never annul it.
+    removeLastBooking();
     forkJoin(SESSION_REMOVE_KEYS.map((key) => this.removeItem(key))).subscribe({
       next: () => {
         this.sivraEventsProvider.publish('closeSession', true);

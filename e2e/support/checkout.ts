@@ -1,0 +1,104 @@
+import { Page, expect } from '@playwright/test';
+import { LoggedRequest, requestsTo } from '../../api-stand-in/src/control-client';
+import { STAND_IN_URL } from '../playwright.config';
+import { topPage } from './app';
+import { DEMO, expectNoLoader, openLoginPage, stored, submitLogin } from './signin';
+
+export const CREATE_BOOKING_PATH = '/v3/api/booking/create-booking';
+export const ORDER_INTENT_PATH = '/api/bookingIntent/create-booking';
+
+interface NavHook {
+  push(pageName: string, params?: object): void;
+}
+
+/** One chosen line of the stand-in's Providencia catalogue, as the order-request page builds it. */
+function line(id: string, code: string, weight: number, amount: number, quant: number, category = 'Normal') {
+  return {
+    id,
+    amount,
+    quant,
+    productType: category === 'Empty' ? 'empty_normal' : 'normal',
+    srcImage: `${STAND_IN_URL}/images/cylinders/${code}.svg`,
+    textCylinder: weight,
+    textCylinderDescription: '',
+    classImage: `cylinder-${weight}KG`,
+    gridColCylinderSize: 'col-4',
+    weight,
+    cylinderCode: code,
+    category,
+    type: 'N',
+    description: `Cilindro ${weight} kg`,
+    totalAmount: amount * quant,
+    totalAmountWithDisAndRec: amount * quant,
+    showCylinder: category === 'Empty',
+    maxCylinderCount: 25,
+    discount: 0,
+    recharge: 0,
+    discountOrRechargeOriginal: 0,
+    originalPrice: amount,
+  };
+}
+
+/** Two 15 kg cylinders with one container, delivered to the demo customer's address. */
+export const ORDER_REQUEST = {
+  inventory: {
+    normal: [line('cyl-cn15', 'CN15', 15, 23900, 2)],
+    other_normal: [],
+    catalytic: [],
+    other_catalytic: [],
+    empty: [line('cyl-en15', 'EN15', 15, 36900, 1, 'Empty')],
+  },
+  address: {
+    address: 'Avenida Providencia 1234, Providencia',
+    calle: 'Avenida Providencia',
+    na: '1234',
+    comuna: 'Providencia',
+    region: 'Región Metropolitana',
+  },
+  communeId: '5c1a2b3c4d5e6f7081920a01',
+  location: { type: 'Point', coordinates: [-70.6109, -33.4263] },
+  totalAmount: 84700,
+  isReorder: false,
+};
+
+/** Signs the demo customer in and opens the confirm-order page with the fixture order. */
+export async function openConfirmOrder(page: Page): Promise<void> {
+  await openLoginPage(page);
+  await submitLogin(page, DEMO.email, DEMO.password);
+  await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
+  await page.evaluate((order) => {
+    const nav = window.sivraFront?.['nav'] as NavHook | undefined;
+    if (!nav) {
+      throw new Error('navigation hook not installed');
+    }
+    nav.push('SivraConfirmOrderViewPage', order);
+  }, ORDER_REQUEST);
+  await expect(topPage(page, 'SivraConfirmOrderViewPage')).toBeVisible();
+  await expectNoLoader(page);
+}
+
+/** Picks a payment method in the select by its caption. */
+export async function choosePaymentMethod(page: Page, caption: string): Promise<void> {
+  await topPage(page, 'SivraConfirmOrderViewPage').locator('ion-select').click();
+  await page.locator('ion-alert').getByRole('radio', { name: caption }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+export function confirmButton(page: Page) {
+  return topPage(page, 'SivraConfirmOrderViewPage').getByRole('button', { name: 'Confirmar Pedido' });
+}
+
+export async function bookingRequests(): Promise<LoggedRequest[]> {
+  return requestsTo(STAND_IN_URL, CREATE_BOOKING_PATH, 'POST');
+}
+
+/** The signed-in customer's current booking as the stand-in keeps it. */
+export async function currentBooking(page: Page): Promise<unknown> {
+  const token = await stored(page, 'accessToken');
+  const response = await fetch(`${STAND_IN_URL}/api/customer/getOneBooking?status=PENDING`, {
+    headers: { authorization: `Bearer ${String(token)}` },
+  });
+  const body: unknown = await response.json();
+  return typeof body === 'object' && body !== null ? Reflect.get(body, 'data') : undefined;
+}
