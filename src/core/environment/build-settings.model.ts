@@ -22,6 +22,11 @@ export interface SivraBuildSettings {
   imageStoreBase: string;
   shareBannerUrl: string;
   shareBannerWithTextUrl: string;
+  /** Customer-service lines shown on the support page: as written and as dialled. */
+  emergencyPhone: { display: string; dial: string };
+  customerServicePhone: string;
+  /** Section of the operator's web site with its customer-service channels. */
+  customerServiceWebSection: string;
   iosStoreUrl: string;
   androidStoreUrl: string;
   /** Map component's position when the device gives none. */

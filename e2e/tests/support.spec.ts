@@ -1,0 +1,86 @@
+import { expect, test } from '@playwright/test';
+import { requestsTo, resetStandIn, setScenario } from '../../api-stand-in/src/control-client';
+import { STAND_IN_URL } from '../playwright.config';
+import { openApp, topPage } from '../support/app';
+import { closeDialog, expectDialog, expectNoLoader } from '../support/signin';
+import { CONTACT_PATH, SUPPORT_PAGE, chooseOption, openSupport, signInAsDemo, supportTabs } from '../support/support';
+
+test.beforeEach(async () => {
+  await resetStandIn(STAND_IN_URL);
+});
+
+test('the FAQ opens and closes its answers; the about tab shows the three points', async ({ page }) => {
+  await signInAsDemo(page);
+  const support = await openSupport(page);
+  await expect(supportTabs(page)).toHaveText(['FAQ', 'Sobre Nosotros', 'Contáctanos']);
+  const items = support.locator('sivra-item-dropdown-m');
+  await expect(items).toHaveCount(13);
+  await expect(items.nth(9).locator('.sivra-item-dropdown-text')).toHaveText(/^10\.\t¿/);
+  await expect(items.nth(8).locator('.sivra-item-dropdown-text')).toHaveText(/^9\. ¿/);
+  await items.nth(0).locator('button').click();
+  await items.nth(2).locator('button').click();
+  await expect(support.locator('.sivra-item-dropdown-info')).toHaveCount(2);
+  await items.nth(0).locator('button').click();
+  await expect(support.locator('.sivra-item-dropdown-info')).toHaveCount(1);
+  await supportTabs(page).nth(1).click();
+  await expect(support.locator('.about-points strong')).toHaveText(['CONTROL', 'RÁPIDO', 'SEGURO']);
+  await page.screenshot({ path: test.info().outputPath('support-about.png') });
+});
+
+test('a request to customer service: empty question refused, then sent with kind and classification', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  const support = await openSupport(page);
+  await supportTabs(page).nth(2).click();
+  await expect(support.getByText('COMPLETA LOS SIGUIENTES CAMPOS')).toBeVisible();
+  await expect(support.locator('a[href^="tel:"]')).toBeVisible();
+
+  await support.getByRole('button', { name: 'Enviar', exact: true }).click();
+  await expectDialog(page, 'Soporte y Ayuda', 'Disculpe faltan datos para procesar su solicitud');
+  await expectNoLoader(page);
+  await closeDialog(page);
+  await expect(support.getByText('Este dato es requerido')).toBeVisible();
+
+  await chooseOption(page, 0, 'Reclamo');
+  await chooseOption(page, 1, 'Producto');
+  await chooseOption(page, 0, 'Servicio');
+  await support.getByPlaceholder('Consulta').fill('¿Llega hoy?');
+  await page.screenshot({ path: test.info().outputPath('support-contact.png') });
+  await support.getByRole('button', { name: 'Enviar', exact: true }).dblclick();
+  await expectDialog(page, 'Soporte y Ayuda', 'Tu solicitud ha sido enviada a servicio al cliente');
+  await closeDialog(page);
+  await expect(support.getByPlaceholder('Consulta')).toHaveValue('');
+
+  // The lists still show their choices, but a new request carries none.
+  await support.getByPlaceholder('Consulta').fill('Otra consulta');
+  await support.getByRole('button', { name: 'Enviar', exact: true }).click();
+  await expectDialog(page, 'Soporte y Ayuda', 'Tu solicitud ha sido enviada a servicio al cliente');
+  const sent = await requestsTo(STAND_IN_URL, CONTACT_PATH, 'POST');
+  expect(sent.map((request) => request.bodyValues['query'])).toEqual([
+    'Servicio - Producto \n ¿Llega hoy?',
+    ' \n Otra consulta',
+  ]);
+});
+
+test('a failed request keeps the question', async ({ page }) => {
+  await signInAsDemo(page);
+  await setScenario(STAND_IN_URL, { overrides: { [`POST ${CONTACT_PATH}`]: { status: 500 } } });
+  const support = await openSupport(page);
+  await supportTabs(page).nth(2).click();
+  await support.getByPlaceholder('Consulta').fill('Hola');
+  await support.getByRole('button', { name: 'Enviar', exact: true }).click();
+  await expectDialog(page, 'Soporte y Ayuda', 'Ocurrió un error al hacer tu solicitud');
+  await closeDialog(page);
+  await expect(support.getByPlaceholder('Consulta')).toHaveValue('Hola');
+});
+
+test('a guest has no contact tab', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: /Continuar sin\s+Registrarse/ }).click();
+  await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
+  await expectNoLoader(page);
+  await openSupport(page);
+  await expect(supportTabs(page)).toHaveText(['FAQ', 'Sobre Nosotros']);
+  await expect(topPage(page, SUPPORT_PAGE)).toBeVisible();
+});
