@@ -7,6 +7,7 @@ import { BOOKING_IN_COURSE_STATES, bookingStore } from '../fixtures/bookings';
 import { customerStore } from '../fixtures/customers';
 import { productById } from '../fixtures/inventory';
 import { ticketFixtures, type StandInTicket } from '../fixtures/tickets';
+import { viralCodeStore } from '../fixtures/viral-codes';
 import type { Answer } from '../records/answer';
 
 /**
@@ -212,7 +213,9 @@ export function checkoutArea(): RouteArea {
           withCustomer(call, () => {
             const rut = firstValue(call.query, 'rut');
             const active = firstValue(call.query, 'status') === 'ACTIVE';
-            const own = tickets.filter((ticket) => rut && ticket.customerRut === rut && (!active || ticket.available));
+            const own = [...tickets, ...viralCodeStore.all()].filter(
+              (ticket) => rut && ticket.customerRut === rut && (!active || ticket.available),
+            );
             return ok(structuredClone(own));
           }),
       },

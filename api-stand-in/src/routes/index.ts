@@ -1,6 +1,7 @@
 import type { RouteAreaFactory } from '../core/route-area';
 import { accountArea } from './account';
 import { bookingArea } from './booking';
+import { campaignArea } from './campaign';
 import { checkoutArea } from './checkout';
 import { communesArea } from './communes';
 import { customerArea } from './customer';
@@ -26,4 +27,5 @@ export const ROUTE_AREAS: readonly RouteAreaFactory[] = [
   bookingArea,
   notificationsArea,
   picturesArea,
+  campaignArea,
 ];

@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/fixtures/accounts';
+import { VIRAL_PREFIX } from '../src/routes/campaign';
+import { setScenario, testServer } from './helpers';
+
+let app: FastifyInstance;
+let bearer: string;
+let rut: string;
+
+const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+
+beforeEach(async () => {
+  app = testServer();
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/customer/login',
+    headers: FORM,
+    payload: new URLSearchParams({
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+      appVersion: '3710',
+      deviceType: 'ANDROID',
+      offset: '-180',
+      deviceToken: 't',
+    }).toString(),
+  });
+  const data = login.json().data;
+  bearer = `Bearer ${data.accessToken}`;
+  rut = data.userDetails.rut;
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const get = (url: string) => app.inject({ method: 'GET', url, headers: { authorization: bearer } });
+
+describe('viral campaign', () => {
+  it.each([
+    ['withPrefix', ['ARDEL26', VIRAL_PREFIX]],
+    ['noPrefix', ['ARDEL26', '']],
+    ['none', []],
+  ])('campaign list %s', async (setting, prefixes) => {
+    await setScenario(app, { switches: { viralCampaign: setting } });
+    const answer = await get('/api/campaign/allcampaign?type=VIRAL&status=ACTIVE');
+    expect(answer.json().data.map((campaign: { prefix: string }) => campaign.prefix)).toEqual(prefixes);
+  });
+
+  it('a registration answers a new code that the active tickets then include', async () => {
+    const register = await app.inject({
+      method: 'POST',
+      url: '/api/campaign/ticketRegister',
+      headers: { ...FORM, authorization: bearer },
+      payload: new URLSearchParams({ prefix: VIRAL_PREFIX, rut, email: DEMO_EMAIL }).toString(),
+    });
+    const code = register.json().data;
+    expect(code).toMatchObject({ type: 'VIRAL', pim: `${VIRAL_PREFIX}0001` });
+    const tickets = (await get(`/api/campaign/GetTickesUser?rut=${rut}&status=ACTIVE`)).json().data;
+    expect(tickets.filter((ticket: { type: string }) => ticket.type === 'VIRAL')).toHaveLength(1);
+  });
+
+  it.each([
+    ['/api/campaign/MailTicketSharedNT?rut=1&Email=ana%40correo.cl', 200],
+    ['/api/campaign/MailTicketShared?rut=1&Email=ana%40correo.cl&pim=X', 200],
+    ['/api/campaign/MailTicketSharedNT?rut=1&email=ana%40correo.cl', 400],
+  ])('invitation %s answers %i', async (url, status) => {
+    expect((await get(url)).statusCode).toBe(status);
+  });
+});
