@@ -10,6 +10,16 @@ const IONIC_BARREL = {
   message: "Import from the component's own entry, e.g. '@ionic/angular/ion-content'.",
 };
 
+// dayjs's CommonJS build costs the bundle its optimisations: import its ES module build.
+const DAYJS_COMMONJS = {
+  name: 'dayjs',
+  message: "Import dayjs's ES module build: 'dayjs/esm' (plug-ins from 'dayjs/esm/plugin/...').",
+};
+const DAYJS_COMMONJS_PLUGINS = {
+  group: ['dayjs/plugin/*', 'dayjs/locale/*'],
+  message: "Import dayjs's ES module build: 'dayjs/esm/plugin/...' and 'dayjs/esm/locale/...'.",
+};
+
 module.exports = defineConfig([
   { ignores: ['www/**', 'android/**', 'ios/**', 'e2e/artifacts/**', '.angular/**', 'node_modules/**'] },
   {
@@ -42,7 +52,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { paths: [IONIC_BARREL] }],
+      'no-restricted-imports': ['error', { paths: [IONIC_BARREL, DAYJS_COMMONJS], patterns: [DAYJS_COMMONJS_PLUGINS] }],
     },
   },
   {
@@ -52,8 +62,11 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [IONIC_BARREL],
-          patterns: [{ group: ['**/app/*'], message: 'The core imports nothing from src/app; hand it over by DI.' }],
+          paths: [IONIC_BARREL, DAYJS_COMMONJS],
+          patterns: [
+            DAYJS_COMMONJS_PLUGINS,
+            { group: ['**/app/*'], message: 'The core imports nothing from src/app; hand it over by DI.' },
+          ],
         },
       ],
     },

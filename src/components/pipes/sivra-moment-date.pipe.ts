@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
+import dayjs from 'dayjs/esm';
+import utc from 'dayjs/esm/plugin/utc';
 import { VALUES } from '../../core/constants/values';
 import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';
 import { MomentDateSource } from './moment-date-source';

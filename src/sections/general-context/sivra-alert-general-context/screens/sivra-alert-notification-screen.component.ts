@@ -1,5 +1,5 @@
 import { Component, computed, inject, input, output } from '@angular/core';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { SivraButtonMComponent } from '../../../../components/sivra-button-m/sivra-button-m.component';
 import { SivraLoggerProvider } from '../../../../core/logger/sivra-logger.provider';
 import { PUSH_TYPES, PushData } from '../../../../core/models/push-data';
