@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { describe, expect, it } from 'vitest';
 import { VALUES } from '../../../core/constants/values';
 import {

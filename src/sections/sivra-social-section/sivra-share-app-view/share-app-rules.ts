@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { VALUES } from '../../../core/constants/values';
 import { Campaign } from '../../../core/models/campaign';
 import { SocialShareData } from '../../../core/models/social-share-data';
