@@ -21,8 +21,9 @@ export interface ProfileUpdateRequest {
   address: string;
   region: string;
   comunaId: CommuneId;
-  latitude: number;
-  longitude: number;
+  /** Left out only when the stored profile has no position to keep. */
+  latitude?: number;
+  longitude?: number;
   /** The picture's local address, added by the update with a picture. */
   profilePic?: string;
 }

@@ -15,17 +15,12 @@ import { SessionData } from '../../../core/models/session-data';
 import { UserDetails } from '../../../core/models/user-details';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
+import { SivraProfileEditNavParams } from '../sivra-profile-edit/profile-edit-nav-params';
 import { ProfileRow, profileRows, storedThumbnail } from './profile-rows';
 import { SivraIconTextMComponent } from './sivra-icon-text-m/sivra-icon-text-m.component';
 
 /** Index of "PERFIL" among the analytics pages. */
 const PROFILE_PAGE_INDEX = 10;
-
-/** What the edit page is handed. */
-export interface SivraProfileEditNavParams {
-  sessionData: SessionData;
-  initialThumbValue: string;
-}
 
 /**
  * The signed-in customer's profile, read from the stored session on every

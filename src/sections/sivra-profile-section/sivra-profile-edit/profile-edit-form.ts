@@ -1,0 +1,150 @@
+import { Validators } from '@angular/forms';
+import { emailFormElement } from '../../../components/sivra-register-form/email-form-element';
+import { VALUES } from '../../../core/constants/values';
+import { FormElementInfo, FormFieldValue } from '../../../core/models/form-element-info';
+import { FormElementsRow } from '../../../core/models/form-elements-row';
+import { ValidationMessages } from '../../../core/models/message-catalogue';
+import { UserDetails } from '../../../core/models/user-details';
+import { isRecord } from '../../../core/utils/is-record';
+
+/** A stored text or number as the field's first value; anything else starts empty. */
+function initial(value: unknown): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : '';
+}
+
+/** A stored contact preference as a tick: any truthy value counts as ticked. */
+function ticked(preferences: unknown, channel: string): FormFieldValue {
+  return isRecord(preferences) && !!preferences[channel];
+}
+
+/** The stored one-line address, the empty text when the profile has none. */
+export function storedAddressLine(user: UserDetails | null | undefined): string {
+  const address: unknown = user?.address;
+  const line = isRecord(address) ? address['address'] : undefined;
+  return typeof line === 'string' ? line : '';
+}
+
+/** The profile form: the customer's data, RUT and country code shown but fixed, the address through the picker. */
+export function profileEditRows(
+  user: UserDetails | null | undefined,
+  messages: ValidationMessages | undefined,
+): FormElementsRow[] {
+  const types = VALUES.MESSAGES.FORMS.FIELDS.VALIDATIONS.TYPES;
+  const required = { type: types.REQUIRED, message: messages?.GENERAL?.FIELD_REQUIRED ?? '' };
+  const field = { typeElement: 'input', inputStyle: 'register', classes: '', disableInput: false } as const;
+  const email = emailFormElement(messages);
+  const name = (
+    formControlName: string,
+    placeholder: string,
+    value: unknown,
+    minLengthMessage: string | undefined,
+  ): FormElementInfo => ({
+    ...field,
+    formControlName,
+    type: 'text',
+    placeholder,
+    hasIcon: true,
+    nameIcon: 'ico-ardel-profile',
+    widthElement: 'col-12',
+    hasRequired: true,
+    formGroupValue: [initial(value), [Validators.required, Validators.minLength(2)]],
+    formValidationMessages: [required, { type: types.MIN_LENGTH, message: minLengthMessage ?? '' }],
+  });
+  const preferences: unknown = user?.preferredContactMethod;
+  const checkbox = (formControlName: string, labelText: string, channel: string): FormElementInfo => ({
+    typeElement: 'checkbox',
+    formControlName,
+    labelText,
+    disabled: false,
+    formGroupValue: [ticked(preferences, channel)],
+    widthElement: '',
+  });
+  return [
+    {
+      elements: [
+        name('firstName', 'Nombre', user?.firstName, messages?.FIRST_NAME?.MIN_LENGTH),
+        name('lastName', 'Apellido', user?.lastName, messages?.LAST_NAME?.MIN_LENGTH),
+      ],
+    },
+    {
+      elements: [
+        {
+          ...field,
+          formControlName: 'rut',
+          type: 'text',
+          placeholder: 'RUT Ej 12345678-5',
+          hasIcon: true,
+          nameIcon: 'ico-ardel-id',
+          hasRequired: false,
+          disableInput: true,
+          formGroupValue: [initial(user?.rut)],
+        },
+      ],
+    },
+    { elements: [{ ...email, formGroupValue: [initial(user?.email), email.formGroupValue?.[1]] }] },
+    {
+      elements: [
+        {
+          ...field,
+          formControlName: 'countryCode',
+          type: 'text',
+          placeholder: '',
+          hasIcon: true,
+          nameIcon: 'ico-ardel-smartphone',
+          widthElement: 'col-5',
+          hasRequired: false,
+          disableInput: true,
+          formGroupValue: ['+56'],
+        },
+        {
+          ...field,
+          formControlName: 'phoneNumber',
+          type: 'number',
+          placeholder: '*Celular',
+          hasIcon: false,
+          nameIcon: '',
+          widthElement: 'col-7',
+          hasRequired: true,
+          formGroupValue: [
+            initial(user?.mobile),
+            [Validators.required, Validators.minLength(9), Validators.maxLength(9)],
+          ],
+          formValidationMessages: [
+            required,
+            { type: types.MIN_LENGTH, message: messages?.PHONE?.MIN_LENGTH ?? '' },
+            { type: types.MAX_LENGTH, message: messages?.PHONE?.MAX_LENGTH ?? '' },
+          ],
+        },
+      ],
+    },
+    {
+      elements: [
+        {
+          ...field,
+          formControlName: 'address',
+          type: 'text',
+          placeholder: '',
+          hasIcon: true,
+          nameIcon: 'ico-ardel-marker',
+          hasRequired: true,
+          disableInput: true,
+          goEditAddress: true,
+          goEditAddressText: 'Editar',
+          formGroupValue: [storedAddressLine(user), Validators.required],
+          formValidationMessages: [required],
+        },
+      ],
+    },
+    { elements: [{ typeElement: 'text', text: 'Forma preferida de contacto' }] },
+    {
+      elements: [
+        checkbox('smsCheckbox', 'SMS', 'sms'),
+        checkbox('emailCheckbox', 'Email', 'email'),
+        checkbox('notifyCheckbox', 'Notificación', 'notifications'),
+      ],
+    },
+    {
+      elements: [{ typeElement: 'button', type: 'solid', buttonText: 'Actualizar', isSubmit: true, disabled: false }],
+    },
+  ];
+}
