@@ -1,10 +1,11 @@
 import { Component, Input, inject } from '@angular/core';
 import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
-import { takeUntil } from 'rxjs';
+import { finalize, takeUntil } from 'rxjs';
 import { SivraDestroyableBase } from '../../core/destroyable/sivra-destroyable-base';
 import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';
 import { FormValidationMessage } from '../../core/models/form-element-info';
+import { SivraActionGuardProvider } from '../../core/action-guard/sivra-action-guard.provider';
 import { SivraPageTransitionProvider } from '../../core/navigation/sivra-page-transition.provider';
 import { SivraLocalStorageProvider } from '../../core/storage/sivra-local-storage.provider';
 import { SivraRutFormatterDirective } from '../rut/sivra-rut-formatter.directive';
@@ -23,6 +24,7 @@ export class SivraInputMComponent extends SivraDestroyableBase {
   private readonly logger = inject(SivraLoggerProvider);
   private readonly sivraLocalStorageProvider = inject(SivraLocalStorageProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
 
   /** "text", "email", "password" or "number". */
   @Input() type = 'text';
@@ -69,18 +71,28 @@ export class SivraInputMComponent extends SivraDestroyableBase {
     return control !== null && !control.pristine && control.hasError(entry.type);
   }
 
+  /** The guard is held over the customer read too, until the push holds it itself. */
   goEditAddressPage(): void {
     this.logger.log(this.idLog, 'goEditAddressPage', { info: 'edit link tapped' });
-    this.sivraLocalStorageProvider
-      .getItem('userDetails')
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe({
-        next: (userDetails) => this.pushEditAddress(userDetails !== null && userDetails !== undefined),
-        error: (error: unknown) => {
-          this.logger.warn(this.idLog, 'goEditAddressPage', { info: 'customer not readable', error });
-          this.pushEditAddress(false);
-        },
-      });
+    this.sivraActionGuardProvider.run(
+      'goEditAddressPage',
+      () =>
+        new Promise<void>((done) => {
+          this.sivraLocalStorageProvider
+            .getItem('userDetails')
+            .pipe(
+              takeUntil(this.destroyed$),
+              finalize(() => done()),
+            )
+            .subscribe({
+              next: (userDetails) => this.pushEditAddress(userDetails !== null && userDetails !== undefined),
+              error: (error: unknown) => {
+                this.logger.warn(this.idLog, 'goEditAddressPage', { info: 'customer not readable', error });
+                this.pushEditAddress(false);
+              },
+            });
+        }),
+    );
   }
 
   private pushEditAddress(isLogged: boolean): void {

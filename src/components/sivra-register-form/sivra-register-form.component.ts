@@ -18,6 +18,7 @@ import {
 import { FormElementsRow } from '../../core/models/form-elements-row';
 import { FormSubmitData } from '../../core/models/form-submit-data';
 import { ImageSelectionData } from '../../core/models/image-selection-data';
+import { SivraActionGuardProvider } from '../../core/action-guard/sivra-action-guard.provider';
 import { SivraPageTransitionProvider } from '../../core/navigation/sivra-page-transition.provider';
 import { SivraButtonMComponent } from '../sivra-button-m/sivra-button-m.component';
 import { SivraCheckboxMComponent } from '../sivra-checkbox-m/sivra-checkbox-m.component';
@@ -54,6 +55,7 @@ export class SivraRegisterFormComponent extends SivraDestroyableBase implements 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly sivraEventsProvider = inject(SivraEventsProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
   private readonly sivraBrowserProvider = inject(SivraBrowserProvider);
   private readonly sivraGoogleAnalyticsProvider = inject(SivraGoogleAnalyticsProvider);
 
@@ -206,13 +208,17 @@ export class SivraRegisterFormComponent extends SivraDestroyableBase implements 
 
   goEditAddressPage(): void {
     this.logger.log(this.idLog, 'goEditAddressPage', { info: 'add-address button', isLogged: this.isLogged });
-    this.sivraPageTransitionProvider.pushPage('SivraEditAddressViewPage', { isLogged: this.isLogged });
+    this.sivraActionGuardProvider.run('goEditAddressPage', () =>
+      this.sivraPageTransitionProvider.pushPage('SivraEditAddressViewPage', { isLogged: this.isLogged }),
+    );
   }
 
   openTerms(): void {
     this.logger.log(this.idLog, 'openTerms', { info: 'terms link' });
-    this.sivraGoogleAnalyticsProvider.tracePage(TERMS_PAGE_INDEX);
-    this.sivraBrowserProvider.openBrowser(VALUES.APP_DATA.TERMS_AND_CONDITIONS);
+    this.sivraActionGuardProvider.run('openTerms', () => {
+      this.sivraGoogleAnalyticsProvider.tracePage(TERMS_PAGE_INDEX);
+      this.sivraBrowserProvider.openBrowser(VALUES.APP_DATA.TERMS_AND_CONDITIONS);
+    });
   }
 
   /** Only the address button acts on its own; a submit button sends the form through `ngSubmit`. */
@@ -225,7 +231,9 @@ export class SivraRegisterFormComponent extends SivraDestroyableBase implements 
 
   gotoForgot(): void {
     this.logger.log(this.idLog, 'gotoForgot', { info: 'forgotten-password link' });
-    this.sivraPageTransitionProvider.pushPage('SivraPassForgetViewPage', {});
+    this.sivraActionGuardProvider.run('gotoForgot', () =>
+      this.sivraPageTransitionProvider.pushPage('SivraPassForgetViewPage', {}),
+    );
   }
 
   /** Whether the labelled input of this element is drawn now. */

@@ -4,6 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { takeUntil } from 'rxjs';
 import { VALUES } from '../../core/constants/values';
 import { SivraDestroyableBase } from '../../core/destroyable/sivra-destroyable-base';
+import { SivraActionGuardProvider } from '../../core/action-guard/sivra-action-guard.provider';
 import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';
 import { SivraModalProvider } from '../../core/modal/sivra-modal.provider';
 import { DriverDescription } from '../../core/models/driver-description';
@@ -22,6 +23,7 @@ import { SivraSetBorderColorDirective } from '../directives/sivra-set-border-col
 export class SivraThumbMComponent extends SivraDestroyableBase implements OnInit {
   private readonly idLog = 'SivraThumbMComponent';
   private readonly logger = inject(SivraLoggerProvider);
+  private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
   private readonly sivraModalProvider = inject(SivraModalProvider);
   private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
 
@@ -66,9 +68,11 @@ export class SivraThumbMComponent extends SivraDestroyableBase implements OnInit
 
   goFileAlertPicker(): void {
     this.logger.log(this.idLog, 'goFileAlertPicker', { info: 'badge tapped' });
-    void this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', {
-      type: VALUES.MESSAGES.ALERTS.TYPES.FILE_SELECT,
-    });
+    this.sivraActionGuardProvider.run('goFileAlertPicker', () =>
+      this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', {
+        type: VALUES.MESSAGES.ALERTS.TYPES.FILE_SELECT,
+      }),
+    );
   }
 
   /** Every thumb alive shows each picked picture, whichever thumb asked for it. */

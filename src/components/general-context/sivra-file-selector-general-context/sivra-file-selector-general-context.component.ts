@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Output, inject } from '@angular/core';
-import { Observable, takeUntil } from 'rxjs';
+import { Observable, finalize, takeUntil } from 'rxjs';
 import { SivraCameraProvider } from '../../../core/device/camera/sivra-camera.provider';
 import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
 import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
@@ -17,21 +17,26 @@ export class SivraFileSelectorGeneralContextComponent extends SivraDestroyableBa
 
   @Output() readonly getImageValue = new EventEmitter<ImageSelectionData>();
 
-  /** The gallery choice; an empty or failed pick emits nothing. */
-  waitForImage(): void {
+  /** The gallery choice; an empty or failed pick emits nothing. Settles when the gallery has answered. */
+  waitForImage(): Promise<void> {
     this.logger.log(this.idLog, 'waitForImage', { info: 'gallery choice' });
     if (!this.sivraCameraProvider.canPick()) {
       this.logger.warn(this.idLog, 'waitForImage', { info: 'no gallery in this environment' });
       this.emitImageValue({ error: true, imageData: [] });
-      return;
+      return Promise.resolve();
     }
-    this.openGallery()
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe((images) => {
-        if (images.length > 0) {
-          this.emitImageValue({ error: false, imageData: images });
-        }
-      });
+    return new Promise((done) => {
+      this.openGallery()
+        .pipe(
+          takeUntil(this.destroyed$),
+          finalize(() => done()),
+        )
+        .subscribe((images) => {
+          if (images.length > 0) {
+            this.emitImageValue({ error: false, imageData: images });
+          }
+        });
+    });
   }
 
   openGallery(): Observable<SelectedImage[]> {
@@ -39,24 +44,29 @@ export class SivraFileSelectorGeneralContextComponent extends SivraDestroyableBa
     return this.sivraCameraProvider.pickFromGallery();
   }
 
-  /** The camera choice; a failure or cancellation emits the error record. */
-  openCamera(): void {
+  /** The camera choice; a failure or cancellation emits the error record. Settles when the camera has answered. */
+  openCamera(): Promise<void> {
     this.logger.log(this.idLog, 'openCamera', { info: 'camera choice' });
     if (!this.sivraCameraProvider.canPick()) {
       this.logger.warn(this.idLog, 'openCamera', { info: 'no camera in this environment' });
       this.emitImageValue({ error: true, imageData: [] });
-      return;
+      return Promise.resolve();
     }
-    this.sivraCameraProvider
-      .takePicture()
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe({
-        next: (uri) => this.emitImageValue({ error: false, imageData: [{ uri }] }),
-        error: (error: unknown) => {
-          this.logger.warn(this.idLog, 'openCamera', { info: 'no picture', error });
-          this.emitImageValue({ error: true, imageData: [] });
-        },
-      });
+    return new Promise((done) => {
+      this.sivraCameraProvider
+        .takePicture()
+        .pipe(
+          takeUntil(this.destroyed$),
+          finalize(() => done()),
+        )
+        .subscribe({
+          next: (uri) => this.emitImageValue({ error: false, imageData: [{ uri }] }),
+          error: (error: unknown) => {
+            this.logger.warn(this.idLog, 'openCamera', { info: 'no picture', error });
+            this.emitImageValue({ error: true, imageData: [] });
+          },
+        });
+    });
   }
 
   emitImageValue(value: ImageSelectionData): void {

@@ -11,6 +11,7 @@ import { takeUntil } from 'rxjs';
 import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
 import { SivraEventsProvider } from '../../../core/events/sivra-events.provider';
 import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
+import { SivraActionGuardProvider } from '../../../core/action-guard/sivra-action-guard.provider';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 
 /** The page's title bar: back button on pushed pages, menu button, title. */
@@ -25,6 +26,7 @@ export class SivraHeaderGeneralContextComponent extends SivraDestroyableBase imp
   private readonly logger = inject(SivraLoggerProvider);
   private readonly sivraEventsProvider = inject(SivraEventsProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
   private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly renderer = inject(Renderer2);
 
@@ -85,8 +87,10 @@ export class SivraHeaderGeneralContextComponent extends SivraDestroyableBase imp
 
   goBack(): void {
     this.logger.log(this.idLog, 'goBack', { info: 'close menu, then pop' });
-    this.toggleMenu(true);
-    this.sivraPageTransitionProvider.popPage();
+    this.sivraActionGuardProvider.run('goBack', () => {
+      this.toggleMenu(true);
+      this.sivraPageTransitionProvider.popPage();
+    });
   }
 
   /**

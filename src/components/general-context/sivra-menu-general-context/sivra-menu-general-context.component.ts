@@ -16,6 +16,7 @@ import { SivraGlobalVariablesProvider } from '../../../core/messages/sivra-globa
 import { ALERT_PAGE_NAME, SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { CLOSE_SESSION_ENTRY, MenuOption, MenuUserData } from '../../../core/models/menu-option';
 import { UserDetails } from '../../../core/models/user-details';
+import { SivraActionGuardProvider } from '../../../core/action-guard/sivra-action-guard.provider';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { SivraPlatformProvider } from '../../../core/platform/sivra-platform.provider';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
@@ -77,6 +78,7 @@ export class SivraMenuGeneralContextComponent extends SivraDestroyableBase {
   private readonly sivraModalProvider = inject(SivraModalProvider);
   private readonly sivraLocalStorageProvider = inject(SivraLocalStorageProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
   private readonly sivraGlobalVariablesProvider = inject(SivraGlobalVariablesProvider);
   private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
   private readonly menuController = inject(MenuController);
@@ -114,6 +116,11 @@ export class SivraMenuGeneralContextComponent extends SivraDestroyableBase {
   /** A tap on an entry: the menu closes, then the sign-out question or the entry's page. */
   openPage(option: MenuOption, index: number): void {
     this.logger.log(this.idLog, 'openPage', { info: 'entry tapped', component: option.component, index });
+    this.sivraActionGuardProvider.run('openPage', () => this.openEntry(option, index));
+  }
+
+  private openEntry(option: MenuOption, index: number): void {
+    this.logger.log(this.idLog, 'openEntry', { info: 'entry opens', component: option.component });
     this.closeMenu();
     if (option.component === CLOSE_SESSION_ENTRY) {
       const catalogue = this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS

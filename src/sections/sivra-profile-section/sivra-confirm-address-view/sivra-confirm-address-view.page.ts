@@ -19,6 +19,7 @@ import { FormElementsRow } from '../../../core/models/form-elements-row';
 import { FormSubmitData } from '../../../core/models/form-submit-data';
 import { SearchDirection } from '../../../core/models/search-direction';
 import { StaticMapData } from '../../../core/models/static-map-data';
+import { SivraActionGuardProvider } from '../../../core/action-guard/sivra-action-guard.provider';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { formatAddresData } from '../../../core/utils/address-text';
 import { SivraUtilsGeneralContextProvider } from '../../../core/utils/sivra-utils-general-context.provider';
@@ -69,6 +70,7 @@ export class SivraConfirmAddressViewPage extends SivraDestroyableBase implements
   private readonly sivraGlobalVariablesProvider = inject(SivraGlobalVariablesProvider);
   private readonly sivraEventsProvider = inject(SivraEventsProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
   private readonly sivraUtilsGeneralContextProvider = inject(SivraUtilsGeneralContextProvider);
   private readonly sivraGetCommuneListProvider = inject(SivraGetCommuneListProvider);
 
@@ -156,6 +158,11 @@ export class SivraConfirmAddressViewPage extends SivraDestroyableBase implements
   /** "Confirmar": an invalid form shows every field's message and the notice; a valid one is submitted. */
   submitForm(): void {
     this.logger.log(this.idLog, 'submitForm', { info: 'confirm tapped' });
+    this.sivraActionGuardProvider.run('submitForm', () => this.checkAddressForm());
+  }
+
+  private checkAddressForm(): void {
+    this.logger.log(this.idLog, 'checkAddressForm', { info: 'address form check' });
     this.sivraLoaderProvider.showLoader();
     const form = this.summary?.formReference;
     if (!form) {

@@ -14,6 +14,7 @@ import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider'
 import { SivraGlobalVariablesProvider } from '../../../core/messages/sivra-global-variables.provider';
 import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { FormFieldValue } from '../../../core/models/form-element-info';
+import { SivraActionGuardProvider } from '../../../core/action-guard/sivra-action-guard.provider';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 
 /** Index of "MAPA" among the analytics pages. */
@@ -45,6 +46,7 @@ export class SivraEditAddressViewPage extends SivraDestroyableBase implements On
   private readonly sivraGlobalVariablesProvider = inject(SivraGlobalVariablesProvider);
   private readonly sivraEventsProvider = inject(SivraEventsProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
   private readonly sivraGoogleAnalyticsProvider = inject(SivraGoogleAnalyticsProvider);
   private readonly frontMode = inject(SIVRA_FRONT_MODE);
 
@@ -134,6 +136,11 @@ export class SivraEditAddressViewPage extends SivraDestroyableBase implements On
   /** The confirm page gets its own copy: a late geocoder answer must not change it. */
   goConfirmAddress(): void {
     this.logger.log(this.idLog, 'goConfirmAddress', { info: 'confirm tapped' });
+    this.sivraActionGuardProvider.run('goConfirmAddress', () => this.openConfirmation());
+  }
+
+  private openConfirmation(): void {
+    this.logger.log(this.idLog, 'openConfirmation', { info: 'confirm page or notice' });
     const searchDirection = this.mapChild?.searchDirection;
     if (searchDirection?.fullAddress) {
       this.sivraPageTransitionProvider.pushPage('SivraConfirmAddressViewPage', {

@@ -25,6 +25,7 @@ import {
 import { ProfileUpdateRequest } from '../../../core/models/profile-update-request';
 import { ServiceError } from '../../../core/models/service-error';
 import { SessionData } from '../../../core/models/session-data';
+import { SivraActionGuardProvider } from '../../../core/action-guard/sivra-action-guard.provider';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
 import { writeSessionKey } from '../../../core/storage/sivra-session-write';
@@ -80,6 +81,7 @@ export class SivraRegisterOtpConfirmPage extends SivraDestroyableBase implements
   private readonly sivraAppsflyerProvider = inject(SivraAppsflyerProvider);
   private readonly sivraLocalStorageProvider = inject(SivraLocalStorageProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
   private readonly sivraUserRegisterServiceProvider = inject(SivraUserRegisterServiceProvider);
   private readonly sivraGenerateOtpProvider = inject(SivraGenerateOtpProvider);
   private readonly sivraEditOtpProvider = inject(SivraEditOtpProvider);
@@ -184,6 +186,16 @@ export class SivraRegisterOtpConfirmPage extends SivraDestroyableBase implements
   /** The form's own checks are not consulted: only the code decides. */
   checkFormValues(submitData: FormSubmitData): void {
     this.logger.log(this.idLog, 'checkFormValues', { info: 'code submitted' });
+    this.sivraActionGuardProvider.run('checkFormValues', () => this.confirmCode(submitData));
+  }
+
+  sendOtpAgain(): void {
+    this.logger.log(this.idLog, 'sendOtpAgain', { info: 'new code requested' });
+    this.sivraActionGuardProvider.run('sendOtpAgain', () => this.requestNewCode());
+  }
+
+  private confirmCode(submitData: FormSubmitData): void {
+    this.logger.log(this.idLog, 'confirmCode', { info: 'code check' });
     this.sivraLoaderProvider.showLoader();
     const typed = submitData.formValues['otpInput'];
     const data = this.registerData;
@@ -201,8 +213,8 @@ export class SivraRegisterOtpConfirmPage extends SivraDestroyableBase implements
     }
   }
 
-  sendOtpAgain(): void {
-    this.logger.log(this.idLog, 'sendOtpAgain', { info: 'new code requested' });
+  private requestNewCode(): void {
+    this.logger.log(this.idLog, 'requestNewCode', { info: 'code request' });
     this.sivraLoaderProvider.showLoader();
     const data = this.registerData;
     if (!data) {

@@ -23,6 +23,7 @@ import { ImageSelectionData, SelectedImage } from '../../../core/models/image-se
 import { OtpResponse, RegisterOtpConfirmData } from '../../../core/models/otp-confirm-data';
 import { RegisterRequest } from '../../../core/models/register-request';
 import { ServiceError } from '../../../core/models/service-error';
+import { SivraActionGuardProvider } from '../../../core/action-guard/sivra-action-guard.provider';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { SivraPlatformProvider } from '../../../core/platform/sivra-platform.provider';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
@@ -70,6 +71,7 @@ export class SivraRegisterViewPage extends SivraDestroyableBase implements OnIni
   private readonly sivraFacebookProvider = inject(SivraFacebookProvider);
   private readonly sivraLocalStorageProvider = inject(SivraLocalStorageProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
   private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
   private readonly sivraGenerateOtpProvider = inject(SivraGenerateOtpProvider);
   private readonly sivraCampaignShareTicketProvider = inject(SivraCampaignShareTicketProvider);
@@ -150,6 +152,11 @@ export class SivraRegisterViewPage extends SivraDestroyableBase implements OnIni
   /** Names from the Facebook profile; the Facebook login stands in for the password. */
   facebookRegister(): void {
     this.logger.log(this.idLog, 'facebookRegister', { info: 'Facebook pre-fill' });
+    this.sivraActionGuardProvider.run('facebookRegister', () => this.prefillFromFacebook());
+  }
+
+  private prefillFromFacebook(): void {
+    this.logger.log(this.idLog, 'prefillFromFacebook', { info: 'Facebook steps' });
     this.sivraLoaderProvider.showLoader();
     this.sivraFacebookProvider
       .fbLoginStatus()
@@ -192,6 +199,11 @@ export class SivraRegisterViewPage extends SivraDestroyableBase implements OnIni
       invalid: submitData.error,
       invalidValueCount: submitData.invalidValueCount,
     });
+    this.sivraActionGuardProvider.run('checkFormValues', () => this.submitRegistration(submitData));
+  }
+
+  private submitRegistration(submitData: FormSubmitData): void {
+    this.logger.log(this.idLog, 'submitRegistration', { info: 'registration checks' });
     this.sivraLoaderProvider.showLoader();
     const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
     const messages = constants.FORMS?.FIELDS?.VALIDATIONS?.MESSAGES;

@@ -16,6 +16,7 @@ import { AlertParams } from '../../../core/models/alert-params';
 import { FormElementsRow } from '../../../core/models/form-elements-row';
 import { FormSubmitData } from '../../../core/models/form-submit-data';
 import { ServiceError } from '../../../core/models/service-error';
+import { SivraActionGuardProvider } from '../../../core/action-guard/sivra-action-guard.provider';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { SivraUtilsGeneralContextProvider } from '../../../core/utils/sivra-utils-general-context.provider';
 import { SivraLoginServiceProvider } from '../../../providers/account/sivra-login-service.provider';
@@ -43,6 +44,7 @@ export class SivraPassForgetViewPage extends SivraDestroyableBase implements OnI
   private readonly sivraUtilsGeneralContextProvider = inject(SivraUtilsGeneralContextProvider);
   private readonly sivraLoginServiceProvider = inject(SivraLoginServiceProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
 
   /** Ionic assigns it after construction; the link pushes an empty record. */
   navParams: Record<string, unknown> = {};
@@ -82,6 +84,11 @@ export class SivraPassForgetViewPage extends SivraDestroyableBase implements OnI
   /** Run on every submission: the e-mail test alone decides, not the form's own checks. */
   sendEmail(submitData: FormSubmitData): void {
     this.logger.log(this.idLog, 'sendEmail', { info: 'form submitted', invalid: submitData.error });
+    this.sivraActionGuardProvider.run('sendEmail', () => this.requestReset(submitData));
+  }
+
+  private requestReset(submitData: FormSubmitData): void {
+    this.logger.log(this.idLog, 'requestReset', { info: 'reset request' });
     this.sivraLoaderProvider.showLoader();
     const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
     const email = submitData.formValues['email'];

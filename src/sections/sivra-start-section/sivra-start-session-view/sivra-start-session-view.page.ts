@@ -21,6 +21,7 @@ import { FacebookLoginRequest } from '../../../core/models/account-requests';
 import { FormElementsRow } from '../../../core/models/form-elements-row';
 import { FormSubmitData } from '../../../core/models/form-submit-data';
 import { LoginResponse } from '../../../core/models/login-response-data';
+import { SivraActionGuardProvider } from '../../../core/action-guard/sivra-action-guard.provider';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { SivraPlatformProvider } from '../../../core/platform/sivra-platform.provider';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
@@ -63,6 +64,7 @@ export class SivraStartSessionViewPage extends SivraDestroyableBase implements O
   private readonly sivraLoginViaFacebookProvider = inject(SivraLoginViaFacebookProvider);
   private readonly sivraLocalStorageProvider = inject(SivraLocalStorageProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
   private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
   private readonly sivraSignInProvider = inject(SivraSignInProvider);
 
@@ -137,7 +139,7 @@ export class SivraStartSessionViewPage extends SivraDestroyableBase implements O
   /** The form's checks are not consulted: the steps of the sign-in judge the values. */
   login(submitData: FormSubmitData): void {
     this.logger.log(this.idLog, 'login', { info: 'form submitted', invalid: submitData.error });
-    this.sivraSignInProvider.login(submitData.formValues, { showServerMessage: true, until: this.destroyed$ });
+    this.sivraActionGuardProvider.run('login', () => this.signIn(submitData));
   }
 
   setLogin(answer: LoginResponse): void {
@@ -158,11 +160,13 @@ export class SivraStartSessionViewPage extends SivraDestroyableBase implements O
   /** The guest account of the build; its values are never shown or logged. */
   gofakelogin(): void {
     this.logger.log(this.idLog, 'gofakelogin', { info: 'guest entry' });
-    this.login({
-      formValues: { email: VALUES.APP_DATA.guessUserEmail, password: VALUES.APP_DATA.guessUserPass },
-      error: false,
-      invalidValueCount: 0,
-    });
+    this.sivraActionGuardProvider.run('gofakelogin', () =>
+      this.signIn({
+        formValues: { email: VALUES.APP_DATA.guessUserEmail, password: VALUES.APP_DATA.guessUserPass },
+        error: false,
+        invalidValueCount: 0,
+      }),
+    );
   }
 
   /**
@@ -171,6 +175,11 @@ export class SivraStartSessionViewPage extends SivraDestroyableBase implements O
    */
   facebookLogin(): void {
     this.logger.log(this.idLog, 'facebookLogin', { info: 'Facebook sign-in' });
+    this.sivraActionGuardProvider.run('facebookLogin', () => this.signInWithFacebook());
+  }
+
+  private signInWithFacebook(): void {
+    this.logger.log(this.idLog, 'signInWithFacebook', { info: 'Facebook steps' });
     this.sivraLoaderProvider.showLoader();
     const deviceType = this.sivraPlatformProvider.deviceType();
     this.sivraFacebookProvider
@@ -220,11 +229,19 @@ export class SivraStartSessionViewPage extends SivraDestroyableBase implements O
 
   goRegister(): void {
     this.logger.log(this.idLog, 'goRegister', { info: 'registration', originIsWelcome: this.originIsWelcome });
-    if (this.originIsWelcome) {
-      this.sivraPageTransitionProvider.pushPage('SivraRegisterViewPage', { originIsWelcome: false });
-    } else {
-      this.sivraPageTransitionProvider.popPage();
-    }
+    this.sivraActionGuardProvider.run('goRegister', () => {
+      if (this.originIsWelcome) {
+        this.sivraPageTransitionProvider.pushPage('SivraRegisterViewPage', { originIsWelcome: false });
+      } else {
+        this.sivraPageTransitionProvider.popPage();
+      }
+    });
+  }
+
+  /** The sign-in steps; the overlay they show keeps a second tap out until they end. */
+  private signIn(submitData: FormSubmitData): void {
+    this.logger.log(this.idLog, 'signIn', { info: 'sign-in' });
+    this.sivraSignInProvider.login(submitData.formValues, { showServerMessage: true, until: this.destroyed$ });
   }
 }
 

@@ -15,6 +15,7 @@ import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { FormSubmitData } from '../../../core/models/form-submit-data';
 import { LoginResponse } from '../../../core/models/login-response-data';
 import { SlideInfo } from '../../../core/models/slide-info';
+import { SivraActionGuardProvider } from '../../../core/action-guard/sivra-action-guard.provider';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
 import { SivraSessionEndReason } from '../../../core/storage/sivra-storage-keys';
@@ -39,6 +40,7 @@ export class SivraWelcomeViewPage extends SivraDestroyableBase {
   private readonly sivraModalProvider = inject(SivraModalProvider);
   private readonly sivraLocalStorageProvider = inject(SivraLocalStorageProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
   private readonly sivraSignInProvider = inject(SivraSignInProvider);
   private readonly sivraSplashScreenProvider = inject(SivraSplashScreenProvider);
 
@@ -132,22 +134,28 @@ export class SivraWelcomeViewPage extends SivraDestroyableBase {
 
   goLogin(): void {
     this.logger.log(this.idLog, 'goLogin', { info: 'login page as root' });
-    this.sivraPageTransitionProvider.setRoot('SivraStartSessionViewPage', { originIsWelcome: true });
+    this.sivraActionGuardProvider.run('goLogin', () =>
+      this.sivraPageTransitionProvider.setRoot('SivraStartSessionViewPage', { originIsWelcome: true }),
+    );
   }
 
   goSignUp(): void {
     this.logger.log(this.idLog, 'goSignUp', { info: 'registration page' });
-    this.sivraPageTransitionProvider.pushPage('SivraRegisterViewPage', { originIsWelcome: true });
+    this.sivraActionGuardProvider.run('goSignUp', () =>
+      this.sivraPageTransitionProvider.pushPage('SivraRegisterViewPage', { originIsWelcome: true }),
+    );
   }
 
   /** The guest account of the build; its values are never shown or logged. */
   gofakelogin(): void {
     this.logger.log(this.idLog, 'gofakelogin', { info: 'guest entry' });
-    this.login({
-      formValues: { email: VALUES.APP_DATA.guessUserEmail, password: VALUES.APP_DATA.guessUserPass },
-      error: false,
-      invalidValueCount: 0,
-    });
+    this.sivraActionGuardProvider.run('gofakelogin', () =>
+      this.login({
+        formValues: { email: VALUES.APP_DATA.guessUserEmail, password: VALUES.APP_DATA.guessUserPass },
+        error: false,
+        invalidValueCount: 0,
+      }),
+    );
   }
 
   /** The login page's sign-in, except that a refused login always shows the fixed text. */

@@ -2,6 +2,7 @@ import { Component, inject, output, viewChild } from '@angular/core';
 import { SivraFileSelectorGeneralContextComponent } from '../../../../components/general-context/sivra-file-selector-general-context/sivra-file-selector-general-context.component';
 import { SivraButtonMComponent } from '../../../../components/sivra-button-m/sivra-button-m.component';
 import { VALUES } from '../../../../core/constants/values';
+import { SivraActionGuardProvider } from '../../../../core/action-guard/sivra-action-guard.provider';
 import { SivraLoggerProvider } from '../../../../core/logger/sivra-logger.provider';
 import { ImageSelectionData } from '../../../../core/models/image-selection-data';
 import { ModalDismissData } from '../../../../core/models/modal-dismiss-data';
@@ -26,20 +27,22 @@ import { ModalDismissData } from '../../../../core/models/modal-dismiss-data';
 export class SivraAlertFileSelectorScreenComponent {
   private readonly idLog = 'SivraAlertFileSelectorScreenComponent';
   private readonly logger = inject(SivraLoggerProvider);
+  private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
 
   readonly fileSelect = viewChild.required(SivraFileSelectorGeneralContextComponent);
 
   readonly closed = output<void>();
   readonly answered = output<ModalDismissData>();
 
+  /** The gallery and the camera each hold the double-tap guard until they have answered. */
   openGallery(): void {
     this.logger.log(this.idLog, 'openGallery', { info: 'gallery chosen' });
-    this.fileSelect().waitForImage();
+    this.sivraActionGuardProvider.run('openGallery', () => this.fileSelect().waitForImage());
   }
 
   openCamera(): void {
     this.logger.log(this.idLog, 'openCamera', { info: 'camera chosen' });
-    this.fileSelect().openCamera();
+    this.sivraActionGuardProvider.run('openCamera', () => this.fileSelect().openCamera());
   }
 
   pickImage(value: ImageSelectionData): void {
