@@ -188,6 +188,8 @@ describe('SivraRegisterViewPage', () => {
     ],
     ['another field alone', { ...FORM, rut: '1-1' }, 1, 'Error de registro', FIELD_MESSAGES.GENERAL.MISSING_INFO],
   ])('an invalid form with %s shows its alert and sends nothing', async (_case, values, count, title, content) => {
+    // A tap can reach the page only once it has entered and hidden its overlay.
+    page.ionViewDidEnter();
     page.checkFormValues({ formValues: values, error: true, invalidValueCount: count });
     await settle();
     expect(alerts()).toEqual([{ type: 'alert_register', titulo: title, contenido: content }]);
@@ -224,6 +226,7 @@ describe('SivraRegisterViewPage', () => {
     TestBed.inject(SivraEventsProvider)
       .on('facebookInfo')
       .subscribe((info) => names.push(info));
+    page.ionViewDidEnter();
     page.facebookRegister();
     await settle();
     expect(names).toEqual([{ firstName: 'Ana', lastName: 'María' }]);
@@ -240,6 +243,7 @@ describe('SivraRegisterViewPage', () => {
 
   it('answers a failed Facebook step with the Facebook alert', async () => {
     facebook['fbLogin'].mockReturnValue(throwError(() => new Error('cancelled')));
+    page.ionViewDidEnter();
     page.facebookRegister();
     await settle();
     expect(alerts()).toEqual([
