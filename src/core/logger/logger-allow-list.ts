@@ -5,6 +5,7 @@ export const LOGGER_ALLOW_LIST: readonly string[] = [
   'SivraForgotFormComponent',
   'SivraMapCustomComponent',
   'SivraOrderReportComponent',
+  'SivraLastBookingProvider',
   'OrderReport',
   'SivraRegisterFormComponent',
   'SivraSlideComponent',

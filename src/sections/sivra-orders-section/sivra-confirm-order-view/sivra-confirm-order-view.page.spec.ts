@@ -19,8 +19,9 @@ import { SivraGetOneBookingServiceProvider } from '../../../providers/booking/si
 import { SivraUpdateBookingProvider } from '../../../providers/booking/sivra-update-booking.provider';
 import { SivraGetTicketsUserServiceProvider } from '../../../providers/campaign/sivra-get-tickets-user-service.provider';
 import { SivraUserCardsProvider } from '../../../providers/payment/sivra-user-cards.provider';
-import { fixtureOrder } from './order-report/order-report-fixtures';
+import { fixtureOrder, ticketFor } from './order-report/order-report-fixtures';
 import { SivraConfirmOrderViewPage } from './sivra-confirm-order-view.page';
+import { SivraLastBookingProvider } from './sivra-last-booking.provider';
 
 const CASH = { _id: 'pm-efe', paymentMethodCode: 'EFE', paymentMethodDescription: 'Efectivo' };
 const CARD = { _id: 'pm-tco', paymentMethodCode: 'TCO', paymentMethodDescription: 'Tarjeta' };
@@ -54,6 +55,8 @@ describe('SivraConfirmOrderViewPage', () => {
   let anulateBooking: Mock<() => Observable<unknown>>;
   let setRoot: Mock;
   let saveItem: Mock;
+  let tracePage: Mock;
+  let cards: { creditCardType: string; last4CardDigits: string; tbkUser: string }[];
   let modal: {
     orderIntentTime: Subject<boolean>;
     orderIntentRange: Subject<boolean>;
@@ -61,9 +64,9 @@ describe('SivraConfirmOrderViewPage', () => {
     presentModal: typeof presentModal;
   };
 
-  function create(): SivraConfirmOrderViewPage {
+  function create(changes: Partial<OrderRequestData> = {}): SivraConfirmOrderViewPage {
     const fixture = TestBed.createComponent(SivraConfirmOrderViewPage);
-    Object.assign(fixture.componentInstance, { navParams: orderRequest() });
+    Object.assign(fixture.componentInstance, { navParams: { ...orderRequest(), ...changes } });
     fixture.detectChanges();
     fixture.componentInstance.ionViewDidEnter();
     return fixture.componentInstance;
@@ -88,6 +91,8 @@ describe('SivraConfirmOrderViewPage', () => {
     anulateBooking = vi.fn(() => of({}));
     setRoot = vi.fn();
     saveItem = vi.fn(() => of(true));
+    tracePage = vi.fn();
+    cards = [];
     modal = {
       orderIntentTime: new Subject(),
       orderIntentRange: new Subject(),
@@ -106,7 +111,7 @@ describe('SivraConfirmOrderViewPage', () => {
         },
         {
           provide: SivraGoogleAnalyticsProvider,
-          useValue: { tracePage: vi.fn(), traceEvent: vi.fn(), trackTransaction: vi.fn(), setUserId: vi.fn() },
+          useValue: { tracePage, traceEvent: vi.fn(), trackTransaction: vi.fn(), setUserId: vi.fn() },
         },
         { provide: SivraGetOneBookingServiceProvider, useValue: { getOneBooking: () => of({}) } },
         { provide: SivraGetBookingDetailsProvider, useValue: { getBookingDetails } },
@@ -118,10 +123,11 @@ describe('SivraConfirmOrderViewPage', () => {
         imports: [],
         providers: [
           { provide: SivraGetTicketsUserServiceProvider, useValue: { getTicketsUser: () => of({ data: [] }) } },
-          { provide: SivraUserCardsProvider, useValue: { getUserCards: () => of({ data: { cards: [] } }) } },
+          { provide: SivraUserCardsProvider, useValue: { getUserCards: () => of({ data: { cards } }) } },
           { provide: SivraCreateBookingProvider, useValue: { createBooking } },
           { provide: SivraCreateBookingIntentProvider, useValue: { createBookingIntent } },
           { provide: SivraUpdateBookingProvider, useValue: { anulateBooking } },
+          SivraLastBookingProvider,
         ],
       },
     });
@@ -145,6 +151,28 @@ describe('SivraConfirmOrderViewPage', () => {
     });
     expect(saveItem).toHaveBeenCalledWith('bookingInProgress', true);
     expect(messages()).toEqual([{ type: 'alert_truck', titulo: 'Agendar', truckTimerNumber: 3 }]);
+  });
+
+  it('pays by card with the first card and refuses a card payment whose total is 0', () => {
+    cards = [{ creditCardType: 'Visa', last4CardDigits: '4242', tbkUser: 'tbk-1' }];
+    const page = create();
+    choose(page, 'Tarjeta');
+    page.confirmOrder();
+    expect(createBooking.mock.calls[0][0]).toMatchObject({ paymentMethod: 'pm-tco', tbkToken: 'tbk-1' });
+    const free = create({ totalAmount: 0 });
+    free.listenReportChanges({ type: 'update', orderReport: free.copyOrderInfo, totalAmount: 0, discount: 19980 });
+    choose(free, 'Tarjeta');
+    free.confirmOrder();
+    expect(texts().at(-1)).toBe('alert_register: No existen cilindros en la orden');
+    expect(createBooking).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [false, 15],
+    [true, 16],
+  ])('records the page view of an order (repeated: %s) as page %i', (isReorder, index) => {
+    create({ isReorder });
+    expect(tracePage).toHaveBeenCalledExactlyOnceWith(index);
   });
 
   it.each([
@@ -213,6 +241,43 @@ describe('SivraConfirmOrderViewPage', () => {
     page.confirmOrder();
     expect(texts()).toEqual(['alert_register: En estos momentos existen dificultades.']);
     expect(saveItem).not.toHaveBeenCalled();
+  });
+
+  it('clears a chosen ticket the order no longer takes, so the booking carries none', () => {
+    const page = create();
+    page.ticketSelected = ticketFor('FIXED', 1000, 'n11');
+    page.disableTicketBox = true;
+    const order = page.copyOrderInfo;
+    page.listenReportChanges({
+      type: 'update',
+      orderReport: { ...order, normal: order.normal.slice(0, 1) },
+      totalAmount: 1,
+      discount: 0,
+    });
+    expect([page.ticketSelected, page.disableTicketBox]).toEqual([{}, false]);
+    choose(page, 'Efectivo');
+    page.confirmOrder();
+    expect(createBooking.mock.calls[0][0].tickets).toBe('[]');
+  });
+
+  it('sends the ticket in force with the booking, its matched line included', () => {
+    const page = create();
+    const ticket = ticketFor('FIXED', 1000, 'n11');
+    page.ticketsUser = [ticket];
+    page.listenReportChanges({ type: 'update', orderReport: page.copyOrderInfo, totalAmount: 88470, discount: 1000 });
+    page.ticketSelected = ticket;
+    choose(page, 'Efectivo');
+    page.confirmOrder();
+    const sent = createBooking.mock.calls[0][0];
+    expect(sent.totalAmount).toBe(89470);
+    expect(JSON.parse(sent.tickets)).toEqual([
+      expect.objectContaining({
+        ticketId: ticket._id,
+        typePrize: 'FIXED',
+        pricevalue: { total: 1000, nardel: 1000, ndistribuidor: 0 },
+        DataCylinderMatch: expect.objectContaining({ cylinderId: 'n11', price: 9990, descuento: 1000 }),
+      }),
+    ]);
   });
 
   it('sends one booking for a double tap, and takes the next tap once the outcome is shown', () => {

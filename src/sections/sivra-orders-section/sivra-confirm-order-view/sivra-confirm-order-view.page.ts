@@ -6,16 +6,14 @@ import { SivraButtonMComponent } from '../../../components/sivra-button-m/sivra-
 import { SivraLogoMComponent } from '../../../components/sivra-logo-m/sivra-logo-m.component';
 import { SivraSelectMComponent } from '../../../components/sivra-select-m/sivra-select-m.component';
 import { SivraActionGuardProvider, SivraGuardRelease } from '../../../core/action-guard/sivra-action-guard.provider';
-import { VALUES } from '../../../core/constants/values';
 import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
 import { SivraGoogleAnalyticsProvider } from '../../../core/device/analytics/sivra-google-analytics.provider';
 import { SivraEventsProvider } from '../../../core/events/sivra-events.provider';
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
 import { SivraGlobalVariablesProvider } from '../../../core/messages/sivra-global-variables.provider';
-import { alertRequest } from '../../../core/modal/sivra-alert-request';
 import { ALERT_PAGE_NAME, SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
-import { BOOKING_STATES_ASKED, Booking } from '../../../core/models/booking';
+import { Booking } from '../../../core/models/booking';
 import {
   CreateBookingIntentRequest,
   CreateBookingRequest,
@@ -27,21 +25,19 @@ import { OrderRequestData } from '../../../core/models/order-request-data';
 import { WalletToken } from '../../../core/models/payment-method';
 import { SelectItem } from '../../../core/models/select-item';
 import { SelectedInventory } from '../../../core/models/selected-inventory';
+import { MessageCatalogue } from '../../../core/models/message-catalogue';
 import { ServiceAnswer } from '../../../core/models/service-answer';
 import { ServiceError } from '../../../core/models/service-error';
 import { Ticket } from '../../../core/models/ticket';
 import { UserCard } from '../../../core/models/user-card';
 import { UserDetails } from '../../../core/models/user-details';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
-import { readLastBooking, removeLastBooking, saveLastBooking } from '../../../core/storage/sivra-last-booking-store';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
 import { SivraGetTicketsUserServiceProvider } from '../../../providers/campaign/sivra-get-tickets-user-service.provider';
 import { SivraValidateTicketUserProvider } from '../../../providers/campaign/sivra-validate-ticket-user.provider';
 import { SivraCreateBookingIntentProvider } from '../../../providers/booking/sivra-create-booking-intent.provider';
 import { SivraCreateBookingProvider } from '../../../providers/booking/sivra-create-booking.provider';
-import { SivraGetBookingDetailsProvider } from '../../../providers/booking/sivra-get-booking-details.provider';
-import { SivraGetOneBookingServiceProvider } from '../../../providers/booking/sivra-get-one-booking-service.provider';
-import { ANNULMENT_REASON, SivraUpdateBookingProvider } from '../../../providers/booking/sivra-update-booking.provider';
+import { SivraUpdateBookingProvider } from '../../../providers/booking/sivra-update-booking.provider';
 import { SivraInitWebpayInscriptionProvider } from '../../../providers/payment/sivra-init-webpay-inscription.provider';
 import { SivraRemoveUserCardProvider } from '../../../providers/payment/sivra-remove-user-card.provider';
 import { SivraUserCardsProvider } from '../../../providers/payment/sivra-user-cards.provider';
@@ -53,8 +49,17 @@ import {
   paymentMethodPrices,
   sameCode,
 } from './booking-order';
+import {
+  OrderMessageKey,
+  bankCancellationQuestion,
+  failedRequestMessage,
+  orderIntentDialog,
+  orderMessage,
+  truckDialog,
+} from './confirm-order-dialogs';
 import { OrderReportData, OrderReportType, PaymentMethodEvent } from './order-report/order-report-data';
 import { SivraOrderReportComponent } from './order-report/sivra-order-report.component';
+import { SivraLastBookingProvider } from './sivra-last-booking.provider';
 import { eligibleTickets, findTicketTarget, ticketOrderOf } from './ticket-rules';
 
 /** Analytics pages "CREACION DE PEDIDO" and "REPETIR PEDIDO", category "COMPRA", event "NUEVO PEDIDO". */
@@ -62,8 +67,6 @@ const ORDER_PAGE_INDEX = 15;
 const REORDER_PAGE_INDEX = 16;
 const PURCHASE_CATEGORY_INDEX = 0;
 const NEW_ORDER_EVENT_INDEX = 0;
-
-const CANCELLED_STATES: readonly string[] = ['CANCELLED_BY_CUSTOMER', 'CANCELLED_BY_DRIVER', 'CANCELLED_BY_ADMIN'];
 
 const NO_METHOD: SelectItem = {
   value: '',
@@ -102,6 +105,7 @@ function emptyOrder(): SelectedInventory {
     SivraCreateBookingProvider,
     SivraCreateBookingIntentProvider,
     SivraUpdateBookingProvider,
+    SivraLastBookingProvider,
   ],
 })
 export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements OnInit, OnDestroy {
@@ -119,9 +123,7 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
   private readonly sivraUserCardsProvider = inject(SivraUserCardsProvider);
   private readonly sivraCreateBookingProvider = inject(SivraCreateBookingProvider);
   private readonly sivraCreateBookingIntentProvider = inject(SivraCreateBookingIntentProvider);
-  private readonly sivraUpdateBookingProvider = inject(SivraUpdateBookingProvider);
-  private readonly sivraGetOneBookingServiceProvider = inject(SivraGetOneBookingServiceProvider);
-  private readonly sivraGetBookingDetailsProvider = inject(SivraGetBookingDetailsProvider);
+  private readonly sivraLastBookingProvider = inject(SivraLastBookingProvider);
 
   /** Ionic assigns it after construction, before `ngOnInit`. */
   navParams: Partial<OrderRequestData> = {};
@@ -240,21 +242,10 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
   /** Keeps the customer's last booking when it was cancelled and not yet annulled. */
   loadLastBooking(): void {
     this.logger.log(this.idLog, 'loadLastBooking', { info: 'last booking' });
-    this.sivraGetOneBookingServiceProvider
-      .getOneBooking({ status: BOOKING_STATES_ASKED })
+    this.sivraLastBookingProvider
+      .load()
       .pipe(takeUntil(this.destroyed$))
       .subscribe({
-        next: (answer) => {
-          const booking = answer.data;
-          if (booking === undefined || booking === null) {
-            return;
-          }
-          if (CANCELLED_STATES.includes(booking.status ?? '') && booking.isAnulled !== true) {
-            saveLastBooking(booking);
-          } else {
-            removeLastBooking();
-          }
-        },
         error: (error: unknown) => this.logger.warn(this.idLog, 'loadLastBooking', { info: 'left as it was', error }),
       });
   }
@@ -397,10 +388,13 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
     } else if (bank) {
       this.isWallet = true;
       this.validUserProcess('ORDER', lines);
-    } else if (this.ownLastBooking() !== undefined) {
-      this.annulLastBooking(lines);
     } else {
-      this.requestOrder(lines);
+      const last = this.ownLastBooking();
+      if (last === undefined) {
+        this.requestOrder(lines);
+      } else {
+        this.annulLastBooking(last, lines);
+      }
     }
   }
 
@@ -415,37 +409,17 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
   }
 
   /** Annuls the last cancelled booking when the server still has it cancelled, then orders. */
-  annulLastBooking(lines: CylinderData[]): void {
-    const last = this.ownLastBooking();
-    this.logger.log(this.idLog, 'annulLastBooking', { info: 'annulment check', bookingId: last?._id });
-    const bookingId = last?._id;
-    if (bookingId === undefined || bookingId === '') {
-      removeLastBooking();
-      this.requestOrder(lines);
-      return;
-    }
-    this.sivraGetBookingDetailsProvider
-      .getBookingDetails({ bookingId })
+  annulLastBooking(last: Booking, lines: CylinderData[]): void {
+    this.logger.log(this.idLog, 'annulLastBooking', { info: 'annulment check', bookingId: last._id });
+    this.sivraLastBookingProvider
+      .annulIfCancelled(last)
       .pipe(takeUntil(this.destroyed$))
       .subscribe({
-        next: (answer) => {
-          const details = answer.data?.bookingDetails;
-          if (details === undefined || !CANCELLED_STATES.includes(details.status ?? '')) {
-            this.requestOrder(lines);
-            return;
-          }
-          this.sivraUpdateBookingProvider
-            .anulateBooking({ bookingId, isAnulled: 'true', reason: ANNULMENT_REASON })
-            .pipe(takeUntil(this.destroyed$))
-            .subscribe({
-              next: () => {
-                removeLastBooking();
-                this.requestOrder(lines);
-              },
-              error: (error: unknown) => this.annulmentFailed(error),
-            });
+        next: () => this.requestOrder(lines),
+        error: (error: unknown) => {
+          this.logger.warn(this.idLog, 'annulLastBooking', { info: 'annulment check failed', error });
+          this.hideLoaderAndShowMessage();
         },
-        error: (error: unknown) => this.annulmentFailed(error),
       });
   }
 
@@ -479,13 +453,9 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
   createOrderIntentRequest(request: CreateBookingRequest, error: ServiceError, type: 'TIME' | 'RANGE'): void {
     this.logger.log(this.idLog, 'createOrderIntentRequest', { info: 'order intent question', type });
     this.orderIntentRequest = { ...request, type, isaccepted: false };
-    const titles = this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS?.TITLES;
-    const types = VALUES.MESSAGES.ALERTS.TYPES;
     void this.sivraModalProvider.presentModal(
       ALERT_PAGE_NAME,
-      type === 'TIME'
-        ? alertRequest(types.ORDER_INTENT_TIME, titles?.SCHEDULE, error.message)
-        : alertRequest(types.ORDER_INTENT_RANGE, titles?.SOMETHING_WENT_WRONG, error.message),
+      orderIntentDialog(this.constants(), type, error.message),
     );
     this.endBusy();
   }
@@ -514,11 +484,7 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
     this.sivraGoogleAnalyticsProvider.trackTransaction(created.bookingId, request.totalAmount);
     this.sivraLocalStorageProvider.saveItem('bookingInProgress', true);
     this.sivraLoaderProvider.hideLoader();
-    void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, {
-      type: VALUES.MESSAGES.ALERTS.TYPES.TRUCK,
-      titulo: this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS?.TITLES?.SCHEDULE ?? '',
-      truckTimerNumber: created.timer,
-    });
+    void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, truckDialog(this.constants(), created.timer));
     this.endBusy();
   }
 
@@ -537,11 +503,6 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
         this.createOrderIntentRequest(request, error, failure.type);
         break;
     }
-  }
-
-  private annulmentFailed(error: unknown): void {
-    this.logger.warn(this.idLog, 'annulmentFailed', { info: 'annulment check failed', error });
-    this.hideLoaderAndShowMessage();
   }
 
   /** The schedule and range questions: any answer sends the intent, then home. */
@@ -599,31 +560,17 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
   /** The last booking was paid from a bank account: its refund takes days, so ask first. */
   private askBankCancellation(last: Booking): void {
     this.logger.log(this.idLog, 'askBankCancellation', { info: 'bank refund question' });
-    const constants = this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS;
-    const details =
-      ` Fecha: ${(last.bookingDate ?? '').slice(0, 10)}, Dirección: ${last.address ?? ''}` +
-      `, Razón de cancelación: ${last.cancellationReasonByCustomer ?? ''}`;
-    void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, {
-      type: VALUES.MESSAGES.ALERTS.TYPES.CONFIRM_ACTION,
-      titulo: constants?.TITLES?.CANCEL_ORDER_CONFIRM ?? '',
-      contenido: `${constants?.CONTENT?.CANCEL_ORDER_CONFIRM_TEXT ?? ''}${details}`,
-      confirmData: { confirmActionType: 'validateOrderData', cancelText: 'Volver', confirmText: 'Confirmar' },
-    });
+    void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, bankCancellationQuestion(this.constants(), last));
     this.endBusy();
   }
 
-  /** "Last" only when it is the signed-in customer's; another customer's booking is dropped, never annulled. */
+  /** "Last" only when it is the signed-in customer's own. */
   private ownLastBooking(): Booking | undefined {
-    const last = readLastBooking();
-    if (last === undefined) {
-      return undefined;
-    }
-    const owner = last.customerId?._id;
-    if (owner === undefined || owner !== this.userData._id) {
-      removeLastBooking();
-      return undefined;
-    }
-    return last;
+    return this.sivraLastBookingProvider.ownedBy(this.userData._id);
+  }
+
+  private constants(): MessageCatalogue {
+    return this.sivraGlobalVariablesProvider.CONSTANTS;
   }
 
   private methodCode(): string {
@@ -649,35 +596,15 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
     );
   }
 
-  private showMessage(
-    key:
-      | 'NO_CYLINDERS'
-      | 'SELECT_PAYMENT_METHOD'
-      | 'ADD_CARD'
-      | 'WRONG_WALLET_EXIST'
-      | 'ORDER_IN_PROGRESS'
-      | 'SOMETHING_WENT_WRONG',
-  ): void {
+  private showMessage(key: OrderMessageKey): void {
     this.logger.log(this.idLog, 'showMessage', { info: 'message', key });
-    const alerts = this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS;
-    void this.sivraModalProvider.presentModal(
-      ALERT_PAGE_NAME,
-      alertRequest(VALUES.MESSAGES.ALERTS.TYPES.ALERT, alerts?.TITLES?.SOMETHING_WENT_WRONG, alerts?.CONTENT?.[key]),
-    );
+    void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, orderMessage(this.constants(), key));
     this.endBusy();
   }
 
   private showErrorMessage(): void {
     this.logger.log(this.idLog, 'showErrorMessage', { info: 'request failed' });
-    const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
-    void this.sivraModalProvider.presentModal(
-      ALERT_PAGE_NAME,
-      alertRequest(
-        VALUES.MESSAGES.ALERTS.TYPES.ALERT,
-        constants.ALERTS?.TITLES?.SOMETHING_WENT_WRONG,
-        constants.ERROR?.FAIL_REQUEST,
-      ),
-    );
+    void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, failedRequestMessage(this.constants()));
   }
 
   private beginBusy(name: string): void {

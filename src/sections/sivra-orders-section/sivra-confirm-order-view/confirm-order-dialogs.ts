@@ -1,0 +1,53 @@
+import { VALUES } from '../../../core/constants/values';
+import { alertRequest } from '../../../core/modal/sivra-alert-request';
+import { AlertParams } from '../../../core/models/alert-params';
+import { Booking } from '../../../core/models/booking';
+import { OrderIntentType } from '../../../core/models/booking-request';
+import { MessageCatalogue } from '../../../core/models/message-catalogue';
+
+/** The catalogue texts the confirm-order page shows as its messages. */
+export type OrderMessageKey =
+  | 'NO_CYLINDERS'
+  | 'SELECT_PAYMENT_METHOD'
+  | 'ADD_CARD'
+  | 'WRONG_WALLET_EXIST'
+  | 'ORDER_IN_PROGRESS'
+  | 'SOMETHING_WENT_WRONG';
+
+const TYPES = VALUES.MESSAGES.ALERTS.TYPES;
+
+/** A message of the page: "Atención" and the catalogue text. */
+export function orderMessage(constants: MessageCatalogue, key: OrderMessageKey): AlertParams {
+  return alertRequest(TYPES.ALERT, constants.ALERTS?.TITLES?.SOMETHING_WENT_WRONG, constants.ALERTS?.CONTENT?.[key]);
+}
+
+/** A request that reached the server and failed. */
+export function failedRequestMessage(constants: MessageCatalogue): AlertParams {
+  return alertRequest(TYPES.ALERT, constants.ALERTS?.TITLES?.SOMETHING_WENT_WRONG, constants.ERROR?.FAIL_REQUEST);
+}
+
+/** The countdown while the server looks for a driver. */
+export function truckDialog(constants: MessageCatalogue, timer: number): AlertParams {
+  return { type: TYPES.TRUCK, titulo: constants.ALERTS?.TITLES?.SCHEDULE ?? '', truckTimerNumber: timer };
+}
+
+/** The question after a refused booking: schedule it ("TIME"), or only take note ("RANGE"). */
+export function orderIntentDialog(constants: MessageCatalogue, type: OrderIntentType, message: string): AlertParams {
+  const titles = constants.ALERTS?.TITLES;
+  return type === 'TIME'
+    ? alertRequest(TYPES.ORDER_INTENT_TIME, titles?.SCHEDULE, message)
+    : alertRequest(TYPES.ORDER_INTENT_RANGE, titles?.SOMETHING_WENT_WRONG, message);
+}
+
+/** The refund question about a last booking paid from a bank account. */
+export function bankCancellationQuestion(constants: MessageCatalogue, last: Booking): AlertParams {
+  const details =
+    ` Fecha: ${(last.bookingDate ?? '').slice(0, 10)}, Dirección: ${last.address ?? ''}` +
+    `, Razón de cancelación: ${last.cancellationReasonByCustomer ?? ''}`;
+  return {
+    type: TYPES.CONFIRM_ACTION,
+    titulo: constants.ALERTS?.TITLES?.CANCEL_ORDER_CONFIRM ?? '',
+    contenido: `${constants.ALERTS?.CONTENT?.CANCEL_ORDER_CONFIRM_TEXT ?? ''}${details}`,
+    confirmData: { confirmActionType: 'validateOrderData', cancelText: 'Volver', confirmText: 'Confirmar' },
+  };
+}
