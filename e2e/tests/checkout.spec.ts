@@ -75,6 +75,7 @@ test('a refusal with 403 asks to schedule the order; "No" leaves an intent and g
   await choosePaymentMethod(page, 'Efectivo');
   await confirmButton(page).click();
   await expect(dialog(page)).toContainText('¿Deseas agendar tu pedido');
+  await expectNoLoader(page);
   await page.screenshot({ path: test.info().outputPath('schedule.png') });
   await dialog(page).getByRole('button', { name: 'No', exact: true }).click();
   await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
