@@ -94,7 +94,7 @@ describe('SivraGoogleAnalyticsProvider', () => {
         },
       ],
     ],
-    ['the user id', (a) => a.setUserId('u-1'), ['set', { user_id: 'u-1' }]],
+    ['the user id', (a) => a.setUserId('5f1d7c2e9b1e8a3d4c2b1a07'), ['set', { user_id: '5f1d7c2e9b1e8a3d4c2b1a07' }]],
   ])('sends %s', (_case, call, command) => {
     analytics.init();
     tag.sent = [];
@@ -106,6 +106,7 @@ describe('SivraGoogleAnalyticsProvider', () => {
     ['a page index past the list', (a) => a.tracePage(18)],
     ['an action index past the list', (a) => a.traceEvent(0, 9)],
     ['a category index past the list', (a) => a.traceEventBeacon(3, 0, '1')],
+    ['an e-mail address as the user id', (a) => a.setUserId('ana@ardel.cl')],
   ])('logs an error and sends nothing for %s', (_case, call) => {
     analytics.init();
     tag.sent = [];

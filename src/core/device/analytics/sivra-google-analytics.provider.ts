@@ -126,11 +126,20 @@ export class SivraGoogleAnalyticsProvider {
     ]);
   }
 
+  /**
+   * The tracker's user id: the customer's `_id`. The id travels to the
+   * analytics service with every hit, so it must name no person: anything
+   * with an at sign (an e-mail address) is refused.
+   */
   setUserId(id: string): void {
     if (this.skipInFront('setUserId')) {
       return;
     }
     this.logger.log(this.idLog, 'setUserId', { info: 'user id' });
+    if (id.includes('@')) {
+      this.logger.error(this.idLog, 'setUserId', { info: 'an e-mail address is no user id; nothing sent' });
+      return;
+    }
     this.sendIfStarted('setUserId', ['set', { user_id: id }]);
   }
 
