@@ -223,4 +223,22 @@ test.describe('registration from the sign-in pages', () => {
     await page.getByRole('button', { name: 'Regístrate' }).click();
     await expect(topPage(page, 'SivraRegisterViewPage')).toBeVisible();
   });
+
+  test('a Facebook pre-fill on the registration page leaves the login page below with its password', async ({
+    page,
+  }) => {
+    await openLoginPage(page);
+    await page.getByRole('button', { name: 'Regístrate' }).click();
+    const register = topPage(page, 'SivraRegisterViewPage');
+    await expect(register).toBeVisible();
+    await expectNoLoader(page);
+    await nextFacebookLogin(page, { id: '777', name: 'Ana Rojas' });
+    await register.getByRole('button', { name: 'Inicia sesión con Facebook' }).click();
+    await expect(register.getByPlaceholder('Nombre', { exact: true })).toHaveValue('Ana');
+    await expect(register.getByPlaceholder('Contraseña')).toHaveCount(0);
+    await page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Volver' }).click();
+    const login = topPage(page, 'SivraStartSessionViewPage');
+    await expect(login).toBeVisible();
+    await expect(login.getByPlaceholder('Contraseña')).toBeVisible();
+  });
 });

@@ -8,6 +8,7 @@ import { VALUES } from '../../core/constants/values';
 import { SivraBrowserProvider } from '../../core/browser/sivra-browser.provider';
 import { SivraGoogleAnalyticsProvider } from '../../core/device/analytics/sivra-google-analytics.provider';
 import { SivraEventsProvider } from '../../core/events/sivra-events.provider';
+import { SivraPageScope } from '../../core/events/sivra-page-scope';
 import { SivraModalProvider } from '../../core/modal/sivra-modal.provider';
 import { FormElementInfo } from '../../core/models/form-element-info';
 import { FormElementsRow } from '../../core/models/form-elements-row';
@@ -43,9 +44,7 @@ function registrationRows(): FormElementsRow[] {
   return registerFormRows(TEXTS);
 }
 
-@Component({
-  imports: [SivraRegisterFormComponent],
-  template: `
+const HOST_TEMPLATE = `
     @if (alive) {
       <sivra-register-form
         [formElementsInfo]="rows"
@@ -56,7 +55,11 @@ function registrationRows(): FormElementsRow[] {
         (imageChanges)="images.push($event)"
       />
     }
-  `,
+  `;
+
+@Component({
+  imports: [SivraRegisterFormComponent],
+  template: HOST_TEMPLATE,
 })
 class HostComponent {
   readonly form = viewChild(SivraRegisterFormComponent);
@@ -68,6 +71,15 @@ class HostComponent {
   submissions: FormSubmitData[] = [];
   images: ImageSelectionData[] = [];
 }
+
+/** A page with its own scope, as the registration page is: the page that asks for Facebook names. */
+@Component({
+  selector: 'sivra-asking-host',
+  imports: [SivraRegisterFormComponent],
+  template: HOST_TEMPLATE,
+  providers: [SivraPageScope],
+})
+class AskingHostComponent extends HostComponent {}
 
 describe('SivraRegisterFormComponent', () => {
   let pushPage: Mock;
@@ -91,8 +103,11 @@ describe('SivraRegisterFormComponent', () => {
     });
   });
 
-  function setUp(changes: Partial<HostComponent> = {}): ComponentFixture<HostComponent> {
-    const fixture = TestBed.createComponent(HostComponent);
+  function setUp(
+    changes: Partial<HostComponent> = {},
+    host: typeof HostComponent = HostComponent,
+  ): ComponentFixture<HostComponent> {
+    const fixture = TestBed.createComponent(host);
     Object.assign(fixture.componentInstance, changes);
     fixture.detectChanges();
     return fixture;
@@ -281,39 +296,66 @@ describe('SivraRegisterFormComponent', () => {
     expect(drawnFields(fixture)).toContain('address');
   });
 
-  it('on facebookInfo fills the names and hides the password for good, keeping its control', () => {
-    const fixture = setUp();
-    const events = TestBed.inject(SivraEventsProvider);
-    events.publish('facebookInfo', { firstName: 'Ana', lastName: 'Rojas' });
+  /** What the asking page publishes after its Facebook pre-fill. */
+  function publishNames(fixture: ComponentFixture<HostComponent>): void {
+    TestBed.inject(SivraEventsProvider).publish('facebookInfo', {
+      firstName: 'Ana',
+      lastName: 'Rojas',
+      requester: fixture.debugElement.injector.get(SivraPageScope),
+    });
     fixture.detectChanges();
+  }
+
+  it('on facebookInfo fills the names and hides the password for good, which leaves the value and validity', () => {
+    const fixture = setUp({}, AskingHostComponent);
     const form = formOf(fixture).parentForm;
+    form.patchValue({ rut: '12.345.678-5', email: 'ana@mail.cl', phoneNumber: '912345678', termsCheckbox: true });
+    publishAddress(fixture, 'Los Leones 55, Providencia, Metropolitana');
+    typeInto(fixture, 'password', 'abc');
+    publishNames(fixture);
     expect([form.controls['firstName'].value, form.controls['lastName'].value]).toEqual(['Ana', 'Rojas']);
     expect(drawnFields(fixture)).not.toContain('password');
-    expect(form.controls['password']).toBeDefined();
     publishAddress(fixture, 'Los Leones 55, Providencia, Metropolitana');
     expect(drawnFields(fixture)).not.toContain('password');
+    buttonNamed(fixture, 'Registrarse')?.click();
+    expect(fixture.componentInstance.submissions).toEqual([
+      expect.objectContaining({ error: false, invalidValueCount: 0 }),
+    ]);
+    expect(fixture.componentInstance.submissions[0]?.formValues['password']).toBe('');
   });
 
-  it('lets every live form apply a publication; a form without those controls takes only what it has', () => {
-    const full = setUp();
-    const small = setUp({ rows: [{ elements: [input('firstName'), input('email')] }] });
-    const events = TestBed.inject(SivraEventsProvider);
-    events.publish('facebookInfo', { firstName: 'Ana', lastName: 'Rojas' });
-    events.publish('showAddress', { showInputAddress: true, addressValue: { fullAddress: 'Los Leones 55' } });
-    expect(formOf(full).parentForm.getRawValue()).toMatchObject({
+  it('lets every live form apply showAddress, and only the asking page’s form apply facebookInfo', () => {
+    const asking = setUp({}, AskingHostComponent);
+    const below = setUp();
+    const small = setUp({ rows: [{ elements: [input('firstName'), input('email')] }] }, AskingHostComponent);
+    publishNames(asking);
+    publishNames(small);
+    TestBed.inject(SivraEventsProvider).publish('showAddress', {
+      showInputAddress: true,
+      addressValue: { fullAddress: 'Los Leones 55' },
+    });
+    below.detectChanges();
+    expect(formOf(asking).parentForm.getRawValue()).toMatchObject({
       firstName: 'Ana',
       lastName: 'Rojas',
       address: 'Los Leones 55',
     });
+    expect(formOf(below).parentForm.getRawValue()).toMatchObject({
+      firstName: '',
+      lastName: '',
+      address: 'Los Leones 55',
+    });
+    expect(drawnFields(below)).toContain('password');
     expect(formOf(small).parentForm.getRawValue()).toEqual({ firstName: 'Ana', email: '' });
   });
 
   it('stops hearing the bus once destroyed', () => {
-    const fixture = setUp();
+    const fixture = setUp({}, AskingHostComponent);
     const form = formOf(fixture);
+    const requester = fixture.debugElement.injector.get(SivraPageScope);
     fixture.componentInstance.alive = false;
     fixture.detectChanges();
-    TestBed.inject(SivraEventsProvider).publish('facebookInfo', { firstName: 'Ana', lastName: 'Rojas' });
+    TestBed.inject(SivraEventsProvider).publish('facebookInfo', { firstName: 'Ana', lastName: 'Rojas', requester });
     expect(form.parentForm.controls['firstName'].value).toBe('');
   });
 

@@ -1,12 +1,13 @@
 import { Component, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { takeUntil } from 'rxjs';
+import { filter, takeUntil } from 'rxjs';
 import { VALUES } from '../../core/constants/values';
 import { SivraBrowserProvider } from '../../core/browser/sivra-browser.provider';
 import { SivraGoogleAnalyticsProvider } from '../../core/device/analytics/sivra-google-analytics.provider';
 import { SivraDestroyableBase } from '../../core/destroyable/sivra-destroyable-base';
 import { SivraEventsProvider } from '../../core/events/sivra-events.provider';
+import { SivraPageScope } from '../../core/events/sivra-page-scope';
 import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';
 import {
   FormElementInfo,
@@ -58,6 +59,8 @@ export class SivraRegisterFormComponent extends SivraDestroyableBase implements 
   private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
   private readonly sivraBrowserProvider = inject(SivraBrowserProvider);
   private readonly sivraGoogleAnalyticsProvider = inject(SivraGoogleAnalyticsProvider);
+  /** The page this form belongs to, when that page provides one. */
+  private readonly pageScope = inject(SivraPageScope, { optional: true });
 
   /** Read once, when the form is initialised. */
   @Input() formElementsInfo: FormElementsRow[] = [];
@@ -181,17 +184,27 @@ export class SivraRegisterFormComponent extends SivraDestroyableBase implements 
       });
   }
 
-  /** Names from Facebook; the password is not needed any more, for the life of the form. */
+  /**
+   * Names from Facebook, for the form of the page that asked only. The password
+   * is not needed any more, for the life of the form: its hidden field leaves
+   * the form's value and validity, so nothing half typed in it can block.
+   */
   listenFacebookInfo(): void {
-    this.logger.log(this.idLog, 'listenFacebookInfo', { info: 'listening' });
+    this.logger.log(this.idLog, 'listenFacebookInfo', { info: 'listening', scoped: this.pageScope !== null });
     this.sivraEventsProvider
       .on('facebookInfo')
-      .pipe(takeUntil(this.destroyed$))
+      .pipe(
+        filter((data) => this.pageScope !== null && data.requester === this.pageScope),
+        takeUntil(this.destroyed$),
+      )
       .subscribe((data) => {
         this.logger.log(this.idLog, 'listenFacebookInfo', { info: 'names received' });
         this.parentForm.get('firstName')?.setValue(data.firstName);
         this.parentForm.get('lastName')?.setValue(data.lastName);
         this.showPassword = false;
+        const password = this.parentForm.get('password');
+        password?.clearValidators();
+        password?.setValue('');
       });
   }
 

@@ -8,6 +8,7 @@ import { SivraAppsflyerProvider } from '../../../core/device/appsflyer/sivra-app
 import { SivraFacebookProvider } from '../../../core/device/facebook/sivra-facebook.provider';
 import { environment } from '../../../core/environment/environment';
 import { SivraEventsProvider } from '../../../core/events/sivra-events.provider';
+import { SivraPageScope } from '../../../core/events/sivra-page-scope';
 import { provideSivraHttpTesting } from '../../../core/http/testing/provide-sivra-http-testing';
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
@@ -105,6 +106,7 @@ describe('SivraRegisterViewPage', () => {
         { provide: SivraGoogleAnalyticsProvider, useValue: { tracePage: vi.fn() } },
         { provide: SivraAppsflyerProvider, useValue: { trackEvent: vi.fn() } },
         { provide: SivraFacebookProvider, useValue: facebook },
+        SivraPageScope,
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -229,7 +231,7 @@ describe('SivraRegisterViewPage', () => {
     page.ionViewDidEnter();
     page.facebookRegister();
     await settle();
-    expect(names).toEqual([{ firstName: 'Ana', lastName: 'María' }]);
+    expect(names).toEqual([{ firstName: 'Ana', lastName: 'María', requester: TestBed.inject(SivraPageScope) }]);
     expect(facebook['fbLogout']).toHaveBeenCalled();
     expect(page.fbId).toBe('555');
     confirmAddress(address('Avenida Providencia', 'co-1'));

@@ -10,6 +10,7 @@ import { SivraGoogleAnalyticsProvider } from '../../../core/device/analytics/siv
 import { SivraAppsflyerProvider } from '../../../core/device/appsflyer/sivra-appsflyer.provider';
 import { SivraFacebookProvider } from '../../../core/device/facebook/sivra-facebook.provider';
 import { SivraEventsProvider } from '../../../core/events/sivra-events.provider';
+import { SivraPageScope } from '../../../core/events/sivra-page-scope';
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
 import { SivraGlobalVariablesProvider } from '../../../core/messages/sivra-global-variables.provider';
@@ -57,6 +58,7 @@ export interface SivraRegisterNavParams {
     SivraFacebookProvider,
     SivraLoginViaFacebookProvider,
     SivraModalProvider,
+    SivraPageScope,
   ],
 })
 export class SivraRegisterViewPage extends SivraDestroyableBase implements OnInit {
@@ -75,6 +77,8 @@ export class SivraRegisterViewPage extends SivraDestroyableBase implements OnIni
   private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
   private readonly sivraGenerateOtpProvider = inject(SivraGenerateOtpProvider);
   private readonly sivraCampaignShareTicketProvider = inject(SivraCampaignShareTicketProvider);
+  /** Names the Facebook pre-fill as this page's, so forms of the pages below ignore it. */
+  private readonly pageScope = inject(SivraPageScope);
 
   /** Ionic assigns it after construction, before `ngOnInit`. */
   navParams: SivraRegisterNavParams = {};
@@ -176,7 +180,11 @@ export class SivraRegisterViewPage extends SivraDestroyableBase implements OnIni
           // Logging out starts at once; its outcome does not matter here.
           this.sivraFacebookProvider.fbLogout();
           const words = (profile.name ?? '').split(' ');
-          this.sivraEventsProvider.publish('facebookInfo', { firstName: words[0] ?? '', lastName: words[1] ?? '' });
+          this.sivraEventsProvider.publish('facebookInfo', {
+            firstName: words[0] ?? '',
+            lastName: words[1] ?? '',
+            requester: this.pageScope,
+          });
           this.sivraLoaderProvider.hideLoader();
         },
         error: (error: unknown) => {
