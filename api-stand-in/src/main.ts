@@ -15,7 +15,7 @@ function portFromEnv(text: string | undefined): number {
 
 async function main(): Promise<void> {
   const port = portFromEnv(process.env['STAND_IN_PORT']);
-  const { app, catalogue } = buildStandIn();
+  const { app, catalogue } = buildStandIn({ announce: (line) => process.stdout.write(`stand-in: ${line}\n`) });
   if (catalogue.origin === 'fallback') {
     process.stderr.write(`stand-in: built-in message catalogue in use (${catalogue.problem})\n`);
   }

@@ -20,6 +20,22 @@ export interface StandInOptions {
   logger?: boolean;
   /** Defaults to every area of the API. */
   areas?: readonly RouteAreaFactory[];
+  /** Where the stand-in tells what it would have sent by SMS; silent by default. */
+  announce?: (line: string) => void;
+  /** Web origins allowed to read answers; defaults to the front app's own (`frontOrigins`). */
+  origins?: readonly string[];
+}
+
+const DEFAULT_FRONT_PORT = 4200;
+
+/**
+ * The origins of the front app: the served build and the development server, on
+ * the port `FRONT_PORT` names. No other web page open in the same browser may
+ * read an answer, the request log of the control surface least of all.
+ */
+export function frontOrigins(frontPort = process.env['FRONT_PORT']): string[] {
+  const port = frontPort === undefined || frontPort === '' ? DEFAULT_FRONT_PORT : Number(frontPort);
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 }
 
 export interface StandInServer {
@@ -44,16 +60,18 @@ export function buildStandIn(options: StandInOptions = {}): StandInServer {
     routerOptions: { querystringParser: parseQuery },
   });
   const state: StandInState = { scenarios: new ScenarioBook(), log: new RequestLog() };
-  const areas = (options.areas ?? ROUTE_AREAS).map((factory) => factory({ catalogue }));
+  const areas = (options.areas ?? ROUTE_AREAS).map((factory) =>
+    factory({ catalogue, announce: options.announce ?? (() => undefined) }),
+  );
   for (const area of areas) {
     for (const sw of area.switches ?? []) {
       state.scenarios.addSwitch(sw);
     }
   }
 
-  // The front app runs on another port and sends a bearer token, so preflights must pass.
+  // The front app runs on another port and sends a bearer token, so its preflights must pass.
   void app.register(fastifyCors, {
-    origin: true,
+    origin: [...(options.origins ?? frontOrigins())],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
     maxAge: 600,
   });

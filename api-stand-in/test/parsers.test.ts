@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import type { LoggedRequest } from '../src/records/logged-request';
+import { frontOrigins } from '../src/server';
 import { testServer } from './helpers';
 
 let app: FastifyInstance;
@@ -113,28 +114,57 @@ describe('request log', () => {
 });
 
 describe('CORS', () => {
-  it('answers a preflight for a bearer-token PUT from another origin', async () => {
+  const FRONT = 'http://127.0.0.1:4200';
+
+  it('answers a preflight for a bearer-token PUT from the front app', async () => {
     const response = await app.inject({
       method: 'OPTIONS',
       url: '/api/customer/accessTokenLogin',
       headers: {
-        origin: 'http://localhost:8100',
+        origin: FRONT,
         'access-control-request-method': 'PUT',
         'access-control-request-headers': 'authorization,content-type',
       },
     });
     expect(response.statusCode).toBe(204);
-    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8100');
+    expect(response.headers['access-control-allow-origin']).toBe(FRONT);
     expect(String(response.headers['access-control-allow-methods'])).toContain('PUT');
     expect(String(response.headers['access-control-allow-headers']).toLowerCase()).toContain('authorization');
   });
 
-  it('marks ordinary answers as readable by that origin', async () => {
-    const response = await app.inject({
-      method: 'GET',
-      url: '/api/customer/app-version?deviceType=ANDROID',
-      headers: { origin: 'http://localhost:8100' },
-    });
-    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8100');
+  it.each([
+    ['the served front', FRONT, FRONT],
+    ['the development server', 'http://localhost:4200', 'http://localhost:4200'],
+    ['another page', 'http://evil.example', undefined],
+    ['another port of the same host', 'http://127.0.0.1:8080', undefined],
+  ])('lets %s read the answers and the request log: %s', async (_case, origin, allowed) => {
+    for (const url of ['/api/customer/app-version?deviceType=ANDROID', '/__control/requests']) {
+      const response = await app.inject({ method: 'GET', url, headers: { origin } });
+      expect(response.headers['access-control-allow-origin']).toBe(allowed);
+    }
+  });
+
+  it('follows the front port setting', () => {
+    expect(frontOrigins('4300')).toEqual(['http://127.0.0.1:4300', 'http://localhost:4300']);
+  });
+});
+
+describe('truncated multipart bodies', () => {
+  it('answer 400 wherever the body is cut, and leave no log entry', async () => {
+    const form = new FormData();
+    form.append('email', 'ana@correo.cl');
+    form.append('profilePic', new Blob([new Uint8Array(2048)], { type: 'image/jpg' }), 'foto.jpg');
+    const request = new Request('http://stand-in.test/', { method: 'POST', body: form });
+    const whole = Buffer.from(await request.arrayBuffer());
+    for (const cut of [60, 200, whole.length - 10]) {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api/customer/generateOTP',
+        headers: { 'content-type': request.headers.get('content-type') ?? '' },
+        payload: whole.subarray(0, cut),
+      });
+      expect([cut, response.statusCode, response.json()]).toMatchObject([cut, 400, { statusCode: 400 }]);
+    }
+    expect(await lastRequest()).toBeUndefined();
   });
 });

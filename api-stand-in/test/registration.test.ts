@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, facebookTokenFor } from '../src/fixtures/accounts';
 import { customerStore } from '../src/fixtures/customers';
 import { OTP_SEQUENCE } from '../src/routes/registration';
-import { testServer } from './helpers';
+import { buildServer } from '../src/server';
+import { SMALL_CATALOGUE, catalogueFile, testServer } from './helpers';
 
 let app: FastifyInstance;
 
@@ -77,6 +78,15 @@ describe('sign-up codes', () => {
     expect(data.userDetails.profilePicURL.thumbnail).toContain('foto.jpg');
     expect(data.paymentMethods.length).toBeGreaterThan(0);
     expect(customerStore.bySession(data.accessToken)?.email).toBe(SIGN_UP.email);
+  });
+
+  it('tells whoever runs it each code it would have sent by SMS', async () => {
+    await app.close();
+    const lines: string[] = [];
+    app = buildServer({ catalogueFile: catalogueFile(SMALL_CATALOGUE), announce: (line) => lines.push(line) });
+    await post('/api/customer/generateOTP', SIGN_UP);
+    await post('/api/customer/generateOTP', { ...SIGN_UP, mobile: '' });
+    expect(lines).toEqual([`one-time code ${OTP_SEQUENCE[0]} for the mobile ${SIGN_UP.mobile}`]);
   });
 
   it.each([

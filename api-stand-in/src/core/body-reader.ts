@@ -25,7 +25,28 @@ function mediaType(request: FastifyRequest): string {
   return (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
 }
 
+/** A body the client sent wrong: the error handler answers it with this status. */
+export class BadBodyError extends Error {
+  readonly statusCode = 400;
+}
+
+function hasStatus(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'statusCode' in error && typeof error.statusCode === 'number';
+}
+
 async function readMultipart(request: FastifyRequest): Promise<ReceivedBody> {
+  try {
+    return await readParts(request);
+  } catch (error: unknown) {
+    // The parser's own limits carry their status; anything else is a body cut short or malformed.
+    if (hasStatus(error)) {
+      throw error;
+    }
+    throw new BadBodyError(`Malformed multipart body: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+async function readParts(request: FastifyRequest): Promise<ReceivedBody> {
   const entries: FieldEntry[] = [];
   const files: ReceivedFile[] = [];
   for await (const part of request.parts()) {

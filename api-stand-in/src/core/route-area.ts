@@ -42,6 +42,8 @@ export interface RouteArea {
 /** What an area may take from the server when it is built. */
 export interface AreaContext {
   catalogue: LoadedCatalogue;
+  /** A line for the person running the stand-in (what a real server would send elsewhere). */
+  announce(line: string): void;
 }
 
 export type RouteAreaFactory = (context: AreaContext) => RouteArea;

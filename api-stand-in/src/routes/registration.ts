@@ -1,6 +1,6 @@
 import { fail, ok } from '../core/answers';
 import { firstValue } from '../core/fields';
-import type { ApiCall, RouteArea } from '../core/route-area';
+import type { ApiCall, AreaContext, RouteArea } from '../core/route-area';
 import { PAYMENT_METHODS, facebookTokenFor, type ContactPreferences, type StandInCustomer } from '../fixtures/accounts';
 import { customerStore } from '../fixtures/customers';
 import { pictureStore } from '../fixtures/pictures';
@@ -122,7 +122,7 @@ function signUpProblem(call: ApiCall): Answer | undefined {
  * update. The code sent by "SMS" is remembered per number and checked again on the
  * registration and on the update, whatever the app has compared.
  */
-export function registrationArea(): RouteArea {
+export function registrationArea({ announce }: AreaContext): RouteArea {
   let sequence = 0;
   let registered = 0;
   /** The last code issued for a sign-up, by mobile number. */
@@ -130,7 +130,12 @@ export function registrationArea(): RouteArea {
   /** The last code issued for a phone change, by customer id and new number. */
   const phoneCodes = new Map<string, string>();
 
-  const nextCode = (): string => OTP_SEQUENCE[sequence++ % OTP_SEQUENCE.length] ?? OTP_SEQUENCE[0] ?? '0000';
+  /** The next code of the sequence; no SMS leaves here, so the code is told to whoever runs the stand-in. */
+  const nextCode = (mobile: string): string => {
+    const code = OTP_SEQUENCE[sequence++ % OTP_SEQUENCE.length] ?? OTP_SEQUENCE[0] ?? '0000';
+    announce(`one-time code ${code} for the mobile ${mobile}`);
+    return code;
+  };
 
   const taken = (call: ApiCall, self?: StandInCustomer): Answer | undefined => {
     const email = customerStore.byEmail(field(call, 'email'));
@@ -164,7 +169,7 @@ export function registrationArea(): RouteArea {
           if (problem) {
             return problem;
           }
-          const code = nextCode();
+          const code = nextCode(field(call, 'mobile'));
           signUpCodes.set(field(call, 'mobile'), code);
           return ok({ OTP: code }, 'Te enviamos un código por SMS');
         },
@@ -238,7 +243,7 @@ export function registrationArea(): RouteArea {
           if (!MOBILE.test(mobile)) {
             return fail(400, 'El celular debe tener 9 dígitos', { responseType: 'INVALID_MOBILE' });
           }
-          const code = nextCode();
+          const code = nextCode(mobile);
           phoneCodes.set(`${customer._id} ${mobile}`, code);
           return ok({ OTP: code }, 'Te enviamos un código por SMS');
         },
