@@ -175,6 +175,11 @@ describe('SivraConfirmOrderViewPage', () => {
     expect(tracePage).toHaveBeenCalledExactlyOnceWith(index);
   });
 
+  it('names the customer to analytics by the record id, never by the e-mail', () => {
+    create();
+    expect(TestBed.inject(SivraGoogleAnalyticsProvider).setUserId).toHaveBeenCalledExactlyOnceWith('cu-demo');
+  });
+
   it.each([
     ['no method chosen', undefined, 'Por favor selecciona un medio de pago'],
     ['a card payment without a card', 'Tarjeta', 'Por favor añada una tarjeta para utilizar'],

@@ -294,8 +294,9 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
 
   setGoogleAnalyticsData(userDetails: UserDetails): void {
     this.logger.log(this.idLog, 'setGoogleAnalyticsData', { info: 'analytics' });
-    if (typeof userDetails.email === 'string' && userDetails.email !== '') {
-      this.sivraGoogleAnalyticsProvider.setUserId(userDetails.email);
+    // The analytics user id names no person: the customer's record id, never the e-mail.
+    if (typeof userDetails._id === 'string' && userDetails._id !== '') {
+      this.sivraGoogleAnalyticsProvider.setUserId(userDetails._id);
     }
     this.sivraGoogleAnalyticsProvider.tracePage(
       this.dataFromCylinders.isReorder ? REORDER_PAGE_INDEX : ORDER_PAGE_INDEX,
