@@ -42,13 +42,13 @@ const UPDATE = {
   longitude: '-70.6109',
 };
 
-async function post(url: string, token: string, fields: Record<string, string>, picture = false) {
+async function post(url: string, token: string, fields: Record<string, string>, picture: string | false = false) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
     form.append(name, value);
   }
   if (picture) {
-    form.append('profilePic', new Blob([new Uint8Array([7, 8, 9])], { type: 'image/jpg' }), 'foto.jpg');
+    form.append('profilePic', new Blob([new Uint8Array([7, 8, 9])], { type: 'image/jpg' }), picture);
   }
   const request = new Request('http://stand-in.test/', { method: 'POST', body: form });
   return app.inject({
@@ -66,7 +66,7 @@ async function post(url: string, token: string, fields: Record<string, string>, 
 describe('profile update', () => {
   it('keeps the picture, serves it back at the address it answers, and reads the preferences', async () => {
     const token = await signIn();
-    const response = await post('/api/customer/updateCustomer', token, UPDATE, true);
+    const response = await post('/api/customer/updateCustomer', token, UPDATE, 'yo.jpg');
     expect(response.statusCode).toBe(200);
     const { userData, accessToken } = response.json().data;
     expect(accessToken).toMatch(/^[0-9a-f]{48}$/);
@@ -79,6 +79,15 @@ describe('profile update', () => {
     const served = await app.inject({ method: 'GET', url: address.pathname });
     expect(served.statusCode).toBe(200);
     expect([...served.rawPayload]).toEqual([7, 8, 9]);
+    expect(address.pathname).toMatch(/\/yo\.jpg$/);
+  });
+
+  it('serves a picture whose name is a whole data address under a plain name', async () => {
+    const token = await signIn();
+    const response = await post('/api/customer/updateCustomer', token, UPDATE, 'png;base64,iVBORw0KGgo+/AAAA==');
+    const address = new URL(response.json().data.userData.profilePicURL.thumbnail);
+    expect(address.pathname).toMatch(/^\/stand-in\/pictures\/\d+\/foto\.jpg$/);
+    expect((await app.inject({ method: 'GET', url: address.pathname })).statusCode).toBe(200);
   });
 
   it('changes the mobile only with the last phone code issued for it', async () => {

@@ -118,3 +118,23 @@ test('a picked picture is uploaded with the update and shows from the server on 
   await page.screenshot({ path: test.info().outputPath('profile-picture.png') });
   await expect(dialog(page)).toHaveCount(0);
 });
+
+test('a double tap on "Editar" opens one edit page, and its back control leaves the profile unsaved', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await openMenuPage(page, 'Perfil', INFO_PAGE);
+  await topPage(page, INFO_PAGE).getByRole('button', { name: 'Editar' }).dblclick();
+  const edit = topPage(page, EDIT_PAGE);
+  await expect(edit).toBeVisible();
+  await expectNoLoader(page);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  await edit.getByPlaceholder('Nombre').fill('Otra');
+  await page
+    .locator(`ion-nav > .ion-page:not(.ion-page-hidden):has([data-page="${EDIT_PAGE}"]) .sivra-back-button`)
+    .click();
+  await expect(topPage(page, INFO_PAGE)).toBeVisible();
+  await expectNoLoader(page);
+  await expect(row(page, 'Nombre')).toHaveText('Carla');
+  expect(await requestsTo(STAND_IN_URL, UPDATE_PATH, 'POST')).toHaveLength(0);
+});
