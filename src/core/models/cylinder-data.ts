@@ -1,5 +1,8 @@
 import { PaymentMethod } from './payment-method';
 
+/** The `priceType` of a flash price; any other kind is a surcharge. */
+export const FLASH_PRICE_TYPE = 'TB';
+
 /**
  * A time-bound price change of one product: "TB" a flash price, anything else
  * (such as "TA") a surcharge. The window and the two amounts are the API's own;

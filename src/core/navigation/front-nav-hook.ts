@@ -11,6 +11,8 @@ import { SivraNavParams, SivraPageTransitionProvider } from './sivra-page-transi
 export interface SivraFrontNavHook {
   /** Pushes a page by name, as a page of the app would. */
   push(pageName: SivraPageName, params?: SivraNavParams): void;
+  /** The page on top of the root stack and the parameters it was opened with, as plain data. */
+  top(): Promise<{ pageName?: SivraPageName; params: unknown }>;
 }
 
 /** The `addressPicker` hook of front builds: what the picker has published so far. */
@@ -18,7 +20,7 @@ export interface SivraFrontAddressPickerHook {
   confirmed(): ConfirmAddresData[];
 }
 
-/** Lets browser tests open pages by name and see the addresses the picker confirms. */
+/** Lets browser tests open pages by name, see the page on top and the addresses the picker confirms. */
 @Injectable({ providedIn: 'root' })
 export class SivraFrontNavHookProvider {
   private readonly idLog = 'SivraFrontNavHookProvider';
@@ -34,6 +36,10 @@ export class SivraFrontNavHookProvider {
     const nav: SivraFrontNavHook = {
       // Tests call in from outside Angular's zone; the pushed page must be drawn.
       push: (pageName, params = {}) => this.zone.run(() => this.sivraPageTransitionProvider.pushPage(pageName, params)),
+      top: async () => ({
+        pageName: await this.sivraPageTransitionProvider.topPageName(),
+        params: structuredClone(await this.sivraPageTransitionProvider.topPageParams()),
+      }),
     };
     const addressPicker: SivraFrontAddressPickerHook = {
       confirmed: () => this.confirmed.map((data) => structuredClone(data)),

@@ -102,6 +102,13 @@ export class SivraPageTransitionProvider {
     return active ? this.sivraPageRegistryProvider.nameOf(active.component) : undefined;
   }
 
+  /** The navigation parameters the page on top was opened with. */
+  async topPageParams(): Promise<unknown> {
+    this.logger.log(this.idLog, 'topPageParams', { info: 'top page parameters asked' });
+    const active = await this.rootNav?.getActive();
+    return active?.params?.['navParams'];
+  }
+
   /** Every step holds the double-tap guard until its transition has ended. */
   private run(method: string, action: (nav: IonNav) => Promise<void>): Promise<void> {
     this.logger.log(this.idLog, 'run', { info: 'navigation step', method });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CylinderData } from '../../../core/models/cylinder-data';
 import { InventoryItem } from '../../../core/models/inventory';
-import { ADD_ONE, TAKE_ONE, changeQuantity } from './line-quantity';
+import { ADD_ONE, TAKE_ONE, changeQuantity } from '../../../components/sivra-sum-product-m/line-quantity';
 import {
   filterSelectedCylinders,
   groupSubtotal,

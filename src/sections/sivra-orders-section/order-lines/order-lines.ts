@@ -1,12 +1,9 @@
-import { CylinderData, DynamicPriceData } from '../../../core/models/cylinder-data';
+import { CylinderData, DynamicPriceData, FLASH_PRICE_TYPE } from '../../../core/models/cylinder-data';
 import { FlashItem } from '../../../core/models/flash-data';
 import { InventoryItem } from '../../../core/models/inventory';
 
 /** Highest quantity of a new line. */
 export const MAX_CYLINDER_COUNT = 25;
-
-/** The `priceType` of a flash price; any other kind is a surcharge. */
-export const FLASH_PRICE_TYPE = 'TB';
 
 /** The product `type` of a forklift cylinder. */
 export const FORKLIFT_TYPE = 'H';
