@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../environment/environment';
-import { SivraLoggerProvider, maskSecrets } from './sivra-logger.provider';
+import { SivraLoggerProvider } from './sivra-logger.provider';
 
 describe('SivraLoggerProvider', () => {
   let logger: SivraLoggerProvider;
@@ -112,12 +112,30 @@ describe('SivraLoggerProvider', () => {
     expect(Object.getPrototypeOf(printed)).toBe(Object.getPrototypeOf(data));
   });
 
-  it('builds no copy when nothing is printed', () => {
-    environment.debugger = false;
-    const data = { password: 'x' };
-    const spy = vi.spyOn(console, 'log');
-    logger.log('MyApp', 'm', data);
-    expect(spy).not.toHaveBeenCalled();
-    expect(maskSecrets(data)).not.toBe(data);
+  /** A record that counts every look into it, as copying and masking must make. */
+  function watchedRecord(): { data: object; looks: () => number } {
+    let looks = 0;
+    const look = <T>(answer: T): T => (looks++, answer);
+    const target = { password: 'x', nested: { accessToken: 'y' } };
+    const data = new Proxy(target, {
+      get: (record, key, receiver) => look(Reflect.get(record, key, receiver)),
+      ownKeys: (record) => look(Reflect.ownKeys(record)),
+      getPrototypeOf: (record) => look(Reflect.getPrototypeOf(record)),
+      getOwnPropertyDescriptor: (record, key) => look(Reflect.getOwnPropertyDescriptor(record, key)),
+    });
+    return { data, looks: () => looks };
+  }
+
+  it.each<[string, boolean, string, boolean]>([
+    ['the switch is off', false, 'MyApp', false],
+    ['the class is not listed', true, 'SivraNobody', false],
+    ['the line is printed', true, 'MyApp', true],
+  ])('builds no copy when nothing is printed: %s', (_case, debuggerOn, className, copied) => {
+    environment.debugger = debuggerOn;
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { data, looks } = watchedRecord();
+    logger.log(className, 'm', data);
+    expect(looks() > 0).toBe(copied);
+    expect(spy).toHaveBeenCalledTimes(copied ? 1 : 0);
   });
 });

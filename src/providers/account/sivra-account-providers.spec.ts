@@ -95,14 +95,6 @@ describe('account endpoint providers', () => {
       (await sent('/api/customer/login')).flush({});
     });
 
-    it('asks for a forgotten password with the one query key email', async () => {
-      watch(service.forgot_password({ email: 'a+b@ardel.cl' }));
-      const request = await sent('/api/customer/forgot_password');
-      expect(request.request.method).toBe('GET');
-      expect(request.request.urlWithParams).toBe(`${API}/api/customer/forgot_password?email=a%2Bb%40ardel.cl`);
-      request.flush({ message: 'ok' });
-    });
-
     it('never sends a password change twice, even after a network failure', async () => {
       const outcome = watch(service.changePassword({ oldPassword: 'old-1', newPassword: 'new-1' }));
       const request = await sent('/api/customer/change-password');
@@ -112,22 +104,6 @@ describe('account endpoint providers', () => {
       await settle();
       http.expectNone(`${API}/api/customer/change-password`);
       expect(outcome.errors).toEqual([{ statusCode: 0, message: TROUBLE, error: 'Unknown Error' }]);
-    });
-
-    it('posts a support request as the form field query', async () => {
-      watch(service.contactUs({ query: 'Hola & adiós' }));
-      const request = await sent('/api/customer/contact-us');
-      expect(request.request.method).toBe('POST');
-      expect(request.request.body.toString()).toBe('query=Hola%20%26%20adi%C3%B3s');
-      request.flush({});
-    });
-
-    it('asks the beacon data without a query string when given no request', async () => {
-      watch(service.beaconData());
-      const request = await sent('/api/webService/beacon-data');
-      expect(request.request.method).toBe('GET');
-      expect(request.request.urlWithParams).toBe(`${API}/api/webService/beacon-data`);
-      request.flush({ data: [] });
     });
   });
 
@@ -193,9 +169,32 @@ describe('account endpoint providers', () => {
     });
   });
 
-  describe('SivraLoginViaFacebookProvider', () => {
-    it('posts the Facebook login in key order, the Facebook token last', async () => {
-      watch(
+  // The endpoints that only put a request on the wire: what is sent, and how (query string or form body).
+  it.each<[string, () => Observable<unknown>, string, string, string]>([
+    [
+      'a forgotten password: the one query key email',
+      () => TestBed.inject(SivraLoginServiceProvider).forgot_password({ email: 'a+b@ardel.cl' }),
+      '/api/customer/forgot_password',
+      'GET',
+      '?email=a%2Bb%40ardel.cl',
+    ],
+    [
+      'a support request: the form field query',
+      () => TestBed.inject(SivraLoginServiceProvider).contactUs({ query: 'Hola & adiós' }),
+      '/api/customer/contact-us',
+      'POST',
+      'query=Hola%20%26%20adi%C3%B3s',
+    ],
+    [
+      'the beacon data given no request: no query string',
+      () => TestBed.inject(SivraLoginServiceProvider).beaconData(),
+      '/api/webService/beacon-data',
+      'GET',
+      '',
+    ],
+    [
+      'a Facebook login: key order, the Facebook token last',
+      () =>
         TestBed.inject(SivraLoginViaFacebookProvider).loginViaFacebook({
           facebook_id: '10203040',
           deviceType: 'IOS',
@@ -204,14 +203,19 @@ describe('account endpoint providers', () => {
           offset: -180,
           facebookAccessToken: 'fb+tok',
         }),
-      );
-      const request = await sent('/api/customer/loginViaFacebook');
-      expect(request.request.method).toBe('POST');
-      expect(request.request.body.toString()).toBe(
-        'facebook_id=10203040&deviceType=IOS&deviceToken=push-1&appVersion=3710&offset=-180&facebookAccessToken=fb%2Btok',
-      );
-      request.flush({ data: {} });
-    });
+      '/api/customer/loginViaFacebook',
+      'POST',
+      'facebook_id=10203040&deviceType=IOS&deviceToken=push-1&appVersion=3710&offset=-180&facebookAccessToken=fb%2Btok',
+    ],
+  ])('sends %s', async (_case, call, path, method, wire) => {
+    const outcome = watch(call());
+    const request = await sent(path);
+    expect(request.request.method).toBe(method);
+    const sentWire =
+      method === 'GET' ? request.request.urlWithParams.slice(`${API}${path}`.length) : request.request.body.toString();
+    expect(sentWire).toBe(wire);
+    request.flush({ data: { ok: true } });
+    expect(outcome).toEqual({ values: [{ data: { ok: true } }], errors: [] });
   });
 
   describe('logging', () => {
