@@ -8,6 +8,7 @@ const stripAnsi = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
 let passed = 0;
 let failed = 0;
 let broken = false;
+let typeErrors = false;
 
 function run(label, args, env = {}) {
   process.stdout.write(`\n=== ${label} ===\n`);
@@ -39,6 +40,17 @@ function countVitest(label, { status, output }) {
   }
 }
 
+// The browser tests and the stand-in run through tsx and Playwright, which strip types unchecked.
+for (const [label, project] of [
+  ['browser tests', 'e2e/tsconfig.json'],
+  ['stand-in API', 'api-stand-in/tsconfig.json'],
+]) {
+  if (run(`type check: ${label}`, ['tsc', '-p', project]).status !== 0) {
+    failed += 1;
+    typeErrors = true;
+  }
+}
+
 countVitest('unit tests', run('unit tests', ['ng', 'test', '--watch=false']));
 countVitest(
   'stand-in API tests',
@@ -67,5 +79,6 @@ if (build.status !== 0) {
   }
 }
 
-process.stdout.write(`\n${passed} passed, ${failed} failed${broken ? ' (a test run did not complete)' : ''}\n`);
+const notes = [broken && 'a test run did not complete', typeErrors && 'type errors'].filter(Boolean);
+process.stdout.write(`\n${passed} passed, ${failed} failed${notes.length ? ` (${notes.join('; ')})` : ''}\n`);
 process.exit(failed > 0 ? 1 : 0);

@@ -29,7 +29,7 @@ afterEach(async () => {
   await app.close();
 });
 
-const DEMO_COMMUNE = accountFixtures()[0].comunaId;
+const DEMO_COMMUNE = accountFixtures()[0]?.comunaId ?? '';
 
 async function inventory(comunaId: string, auth = authorization) {
   const query = new URLSearchParams({ comunaId, address: '{"calle":"Avenida Providencia"}' });

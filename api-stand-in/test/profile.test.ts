@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/fixtures/accounts';
-import { OTP_SEQUENCE, contactPreferences } from '../src/routes/registration';
+import { OTP_SEQUENCE } from '../src/fixtures/otp-codes';
+import { contactPreferences } from '../src/routes/registration';
 import { testServer } from './helpers';
 
 let app: FastifyInstance;

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, facebookTokenFor } from '../src/fixtures/accounts';
 import { customerStore } from '../src/fixtures/customers';
-import { OTP_SEQUENCE } from '../src/routes/registration';
+import { OTP_SEQUENCE } from '../src/fixtures/otp-codes';
 import { buildServer } from '../src/server';
 import { SMALL_CATALOGUE, catalogueFile, testServer } from './helpers';
 

@@ -10,3 +10,29 @@ export async function openApp(page: Page): Promise<void> {
 export function topPage(page: Page, pageName: string) {
   return page.locator(`ion-nav > .ion-page:not(.ion-page-hidden) [data-page="${pageName}"]`);
 }
+
+/**
+ * Waits until no animation runs any more: pages and dialogs have finished coming in. Ionic
+ * animates inside shadow roots, which the document's own list leaves out; endless ones
+ * (spinners) never finish and do not count.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    // Roots found on the way are visited too: an array's iterator sees what is pushed meanwhile.
+    for (const root of roots) {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot) {
+          roots.push(element.shadowRoot);
+        }
+      }
+    }
+    return roots.every((root) =>
+      root
+        .getAnimations()
+        .every(
+          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+    );
+  });
+}

@@ -15,6 +15,10 @@ interface PushHook {
   calls(): { hasPermission: number; grantPermission: number; getToken: number };
 }
 
+interface BrowserHook {
+  opened(): { url: string }[];
+}
+
 interface StorageHook {
   get(key: string): Promise<unknown>;
   save(key: string, value: unknown): Promise<void>;
@@ -94,4 +98,9 @@ export async function waitForChainEnd(page: Page): Promise<unknown> {
 /** The app coming back to the foreground. */
 export async function resumeApp(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+}
+
+/** The addresses the app opened in a browser (in-app or the system's), oldest first. */
+export async function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.sivraFront?.['browser'] as BrowserHook).opened().map((record) => record.url));
 }

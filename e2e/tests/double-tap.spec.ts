@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { requestsTo, resetStandIn, setScenario } from '../../api-stand-in/src/control-client';
-import { OTP_SEQUENCE } from '../../api-stand-in/src/routes/registration';
+import { OTP_SEQUENCE } from '../../api-stand-in/src/fixtures/otp-codes';
 import { STAND_IN_URL } from '../playwright.config';
 import { CONFIRM_PAGE, EDIT_PAGE, pickPlace, waitForMapScript } from '../support/address';
 import { openApp, topPage } from '../support/app';

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { resetStandIn } from '../../api-stand-in/src/control-client';
 import { STAND_IN_URL } from '../playwright.config';
-import { topPage } from '../support/app';
+import { animationsSettled, topPage } from '../support/app';
 import { CUSTOMER, dialogs, menuEntries, sideMenu, startSignedIn, storedKeys, swipeMenuOpen } from '../support/push';
 import { storedItem } from '../support/startup';
 
@@ -30,7 +30,7 @@ test('a customer sees every entry, the account block and the version', async ({ 
   await expect(sideMenu(page).locator('.menu-account-title')).toHaveText('MI CUENTA');
   await expect(sideMenu(page).locator('.menu-account-name')).toHaveText('Ana Pérez');
   await expect(sideMenu(page).locator('.menu-version')).toHaveText('Versión v.3.7.1');
-  await page.waitForTimeout(500);
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath('menu-customer.png') });
 });
 
@@ -45,7 +45,7 @@ test('a guest sees only the guest entries and no account block', async ({ page }
     'Cerrar sesión',
   ]);
   await expect(sideMenu(page).locator('[data-menu="account"]')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath('menu-guest.png') });
 });
 
@@ -75,7 +75,7 @@ test('"Cerrar sesión" answered "Si" ends the session on the welcome page withou
   const question = dialogs(page);
   await expect(question.locator('h2')).toHaveText('Cerrar sesión');
   await expect(question.locator('p')).toHaveText('¿Estás seguro que deseas cerrar la sesión?');
-  await page.waitForTimeout(500);
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath('sign-out-question.png') });
   await question.getByRole('button', { name: 'Si' }).click();
   await expect(topPage(page, 'SivraWelcomeViewPage')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { resetStandIn } from '../../api-stand-in/src/control-client';
 import { STAND_IN_URL } from '../playwright.config';
-import { openApp, topPage } from '../support/app';
+import { animationsSettled, openApp, topPage } from '../support/app';
 import { dialogs, pushScreen, sendPush, soundsPlayed, startSignedIn, storedKeys } from '../support/push';
 import { storeItem, waitForChainEnd } from '../support/startup';
 
@@ -17,9 +17,10 @@ test('nothing reaches a signed-out customer, and a beacon reaches nobody', async
   expect(await sendPush(page, { type: 'REACHED', title: 'Llegó tu pedido' })).toBe(true);
   await storeItem(page, 'accessToken', 'test-access-token');
   await sendPush(page, { type: 'BEACON', title: 'Campaña' });
-  await page.waitForTimeout(500);
-  await expect(dialogs(page)).toHaveCount(0);
-  expect(await soundsPlayed(page)).toEqual([]);
+  // Messages are handled in turn: once a later one shows, the two before it have been dealt with.
+  await sendPush(page, { type: 'PROMOTIONS', title: 'Promoción' });
+  await expect(dialogs(page).locator('h2')).toHaveText(['Promoción']);
+  expect(await soundsPlayed(page)).toEqual(['ardelSound']);
   await expect(topPage(page, 'SivraWelcomeViewPage')).toBeVisible();
 });
 
@@ -31,7 +32,7 @@ test('an arrival plays the sound, shows the truck and leads to the order on its 
   await expect(screen.locator('p')).toHaveText('El camión está en tu puerta');
   await expect(screen.locator('img')).toHaveAttribute('src', 'assets/imgs/2019/img-distribucion-gas.svg');
   expect(await soundsPlayed(page)).toEqual(['ardelSound']);
-  await page.waitForTimeout(500);
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath('arrival.png') });
   await screen.getByRole('button', { name: 'Aceptar' }).click();
   await expect(topPage(page, 'SivraOrderOnWayViewPage')).toBeVisible();
@@ -63,7 +64,7 @@ test('a driver acceptance stores the booking, shows the driver and leads to the 
   await expect(screen.locator('.sivra-icon-thumb')).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Cerrar' })).toHaveCount(0);
   expect(await storedKeys(page, ['currentBookingId'])).toEqual({ currentBookingId: 'booking-77' });
-  await page.waitForTimeout(500);
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath('driver-found.png') });
   await screen.getByRole('button', { name: 'Aceptar' }).click();
   await expect(topPage(page, 'SivraOrderOnWayViewPage')).toBeVisible();
@@ -100,7 +101,7 @@ test('a special price shows its footer without sound and opens no page', async (
       'Precio no acumulable con otras promociones ni descuentos.',
   );
   expect(await soundsPlayed(page)).toEqual([]);
-  await page.waitForTimeout(500);
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath('special-price.png') });
   await pushScreen(page, 'notification').getByRole('button', { name: 'Aceptar' }).click();
   await expect(dialogs(page)).toHaveCount(0);

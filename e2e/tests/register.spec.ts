@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { resetStandIn, setScenario } from '../../api-stand-in/src/control-client';
-import { OTP_SEQUENCE } from '../../api-stand-in/src/routes/registration';
+import { OTP_SEQUENCE } from '../../api-stand-in/src/fixtures/otp-codes';
 import { STAND_IN_URL } from '../playwright.config';
 import { topPage } from '../support/app';
 import {

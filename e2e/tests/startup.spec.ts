@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { requestsTo, resetStandIn, setScenario } from '../../api-stand-in/src/control-client';
+import { BUILD_SETTINGS } from '../../src/core/environment/build-settings';
 import { STAND_IN_URL } from '../playwright.config';
-import { openApp, topPage } from '../support/app';
+import { animationsSettled, openApp, topPage } from '../support/app';
 import {
   catalogueWithTitles,
   expectDialog,
+  openedAddresses,
   plantDevice,
   pushCalls,
   resumeApp,
@@ -41,13 +43,17 @@ test('a current app ends on the welcome page with the push token stored', async 
 });
 
 test.describe('the version check', () => {
-  test('a required update shows the update dialog and the chain stops', async ({ page }) => {
+  test('a required update shows the update dialog, the chain stops, and "Actualizar" opens the store', async ({
+    page,
+  }) => {
     await setScenario(STAND_IN_URL, { switches: { appVersion: 'critical' } });
     await openApp(page);
     await expectDialog(page, { title: 'Actualización Necesaria', content: UPDATE_CONTENT, buttons: ['Actualizar'] });
-    await page.waitForTimeout(500);
-    expect((await pushCalls(page)).getToken).toBe(0);
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('update-dialog.png') });
+    await topDialog(page).getByRole('button', { name: 'Actualizar' }).click();
+    await expect.poll(() => openedAddresses(page)).toEqual([BUILD_SETTINGS.androidStoreUrl]);
+    expect((await pushCalls(page)).getToken).toBe(0);
   });
 
   test('newer versions without forceUpdate let the chain go on', async ({ page }) => {
@@ -127,7 +133,7 @@ test('starting offline shows the network notice, adds no map script, and "Ok" ke
   await topDialog(page).getByRole('button', { name: 'Ok' }).click();
   // A browser cannot close the app: the notice stays and no spinner is left over it.
   await expectDialog(page, { title: 'Atención', content, buttons: ['Ok'] });
-  await page.waitForTimeout(500);
+  await animationsSettled(page);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(topDialog(page)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('offline-exit.png') });

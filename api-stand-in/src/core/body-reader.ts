@@ -1,3 +1,5 @@
+// The multipart plug-in adds `parts` and `isMultipart` to the request.
+/// <reference types="@fastify/multipart" />
 import type { FastifyRequest } from 'fastify';
 import type { FieldEntry, FormPayload, ReceivedBody, ReceivedFile } from '../records/fields';
 import { foldEntries, parseFieldText } from './fields';

@@ -35,7 +35,8 @@ export function inventoryArea(): RouteArea {
         path: '/images/cylinders/:file',
         handle: (call) => {
           const match = /^([A-Z0-9_]+?)(-flash)?\.svg$/.exec(call.params['file'] ?? '');
-          const svg = match ? productSvg(match[1], match[2] !== undefined) : undefined;
+          const code = match?.[1];
+          const svg = code === undefined ? undefined : productSvg(code, match?.[2] !== undefined);
           return svg === undefined
             ? fail(404, 'Imagen no encontrada')
             : { status: 200, contentType: 'image/svg+xml', body: svg };

@@ -3,14 +3,12 @@ import { firstValue } from '../core/fields';
 import type { ApiCall, AreaContext, RouteArea } from '../core/route-area';
 import { PAYMENT_METHODS, facebookTokenFor, type ContactPreferences, type StandInCustomer } from '../fixtures/accounts';
 import { customerStore } from '../fixtures/customers';
+import { OTP_SEQUENCE } from '../fixtures/otp-codes';
 import { pictureStore } from '../fixtures/pictures';
 import type { Answer } from '../records/answer';
 
-/**
- * The codes the stand-in "sends by SMS", in turn; the sequence starts again on reset. The
- * second one opens with a zero, as real codes may.
- */
-export const OTP_SEQUENCE: readonly string[] = ['4821', '0736', '5190', '2648'];
+// Kept for callers that still read the codes here.
+export { OTP_SEQUENCE };
 
 /** Promotional codes the campaign service knows, in upper case. */
 export const KNOWN_TICKETS: readonly string[] = ['BIENVENIDA', 'PELNIX10'];
