@@ -117,6 +117,10 @@ let failed = false;
 try {
   await waitFor(API_URL, 'the stand-in API');
   await waitFor(FRONT_URL, 'the front server');
+  const shell = await fetch(FRONT_URL, { headers: { 'accept-encoding': 'gzip' } });
+  if (shell.headers.get('content-encoding') !== 'gzip') {
+    throw new Error(`${FRONT_URL} answers uncompressed: another server holds the port`);
+  }
   const runs = [];
   for (let run = 1; run <= RUNS; run++) {
     const one = lighthouse(chromePath, outputDir, run);

@@ -92,8 +92,8 @@ export function menuEntries(page: Page): Locator {
   return sideMenu(page).locator('.menu-entry');
 }
 
-/** Opens the side menu with a swipe from the left edge, as a finger would. */
-export async function swipeMenuOpen(page: Page): Promise<void> {
+/** A swipe from the left edge to the middle, as a finger opening the side menu would. */
+export async function swipeFromLeftEdge(page: Page): Promise<void> {
   const height = page.viewportSize()?.height ?? 800;
   await page.mouse.move(4, height / 2);
   await page.mouse.down();
@@ -101,6 +101,11 @@ export async function swipeMenuOpen(page: Page): Promise<void> {
     await page.mouse.move(x, height / 2);
   }
   await page.mouse.up();
+}
+
+/** Opens the side menu with a swipe from the left edge, as a finger would. */
+export async function swipeMenuOpen(page: Page): Promise<void> {
+  await swipeFromLeftEdge(page);
   await expect(sideMenu(page)).toHaveClass(/show-menu/);
   await expect(menuEntries(page).first()).toBeInViewport();
 }

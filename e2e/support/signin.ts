@@ -94,9 +94,13 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
-/** Whether the side menu is switched off. */
+/** Whether the side menu cannot be opened: not built yet, or switched off. */
 export async function sideMenuDisabled(page: Page): Promise<boolean> {
-  return page.evaluate(() => Reflect.get(document.querySelector('ion-menu') ?? {}, 'disabled') === true);
+  // Until a customer signs in the menu is not even built.
+  return page.evaluate(() => {
+    const menu = document.querySelector('ion-menu');
+    return menu === null || Reflect.get(menu, 'disabled') === true;
+  });
 }
 
 /** From the login page, through "¿Olvidaste tu contraseña?", to the forgotten-password page. */

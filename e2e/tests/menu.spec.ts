@@ -2,7 +2,28 @@ import { expect, test } from '@playwright/test';
 import { resetStandIn } from '../../api-stand-in/src/control-client';
 import { STAND_IN_URL } from '../playwright.config';
 import { animationsSettled, topPage } from '../support/app';
-import { CUSTOMER, dialogs, menuEntries, sideMenu, startSignedIn, storedKeys, swipeMenuOpen } from '../support/push';
+import { OTP_SEQUENCE } from '../../api-stand-in/src/fixtures/otp-codes';
+import {
+  CUSTOMER,
+  dialogs,
+  menuEntries,
+  sideMenu,
+  startSignedIn,
+  storedKeys,
+  swipeFromLeftEdge,
+  swipeMenuOpen,
+} from '../support/push';
+import {
+  ANA,
+  OTP_PAGE,
+  addAddress,
+  confirmCode,
+  expectNoLoader,
+  fillRegisterForm,
+  openRegisterPage,
+  submitRegister,
+} from '../support/register';
+import { sideMenuDisabled } from '../support/signin';
 import { storedItem } from '../support/startup';
 
 const SESSION_KEYS = ['accessToken', 'userDetails', 'lastOrderCompleted', 'lastOrder', 'paymentMethods'] as const;
@@ -94,4 +115,29 @@ test('"Cerrar sesión" answered "No" keeps the customer where they were', async 
   await expect(dialogs(page)).toHaveCount(0);
   await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
   expect(await storedItem(page, 'accessToken')).toBe('test-access-token');
+});
+
+test('nobody signed in on the code page of a registration cannot open the menu; the new customer can', async ({
+  page,
+}) => {
+  await openRegisterPage(page);
+  await fillRegisterForm(page, ANA);
+  await addAddress(page);
+  await submitRegister(page);
+  const otpPage = topPage(page, OTP_PAGE);
+  await expect(otpPage).toBeVisible();
+  await expectNoLoader(page);
+  await expect.poll(() => sideMenuDisabled(page)).toBe(true);
+  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Menú' }).click();
+  await swipeFromLeftEdge(page);
+  await expect(otpPage).toBeVisible();
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  await expect(page.locator('body')).not.toHaveClass(/\bmenuToggle\b/);
+  await page.screenshot({ path: test.info().outputPath('code-page-no-menu.png') });
+
+  await confirmCode(page, OTP_SEQUENCE[0]);
+  await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
+  await expectNoLoader(page);
+  await swipeMenuOpen(page);
+  await expect(sideMenu(page).locator('.menu-account-title')).toHaveText('MI CUENTA');
 });

@@ -100,7 +100,7 @@ class ChainWorld {
         useValue: { ready: async () => 'dom', resume: this.resume, backButton: this.backButton },
       },
       { provide: SIVRA_APP_EXIT, useValue: this.appExit },
-      { provide: SivraPageRegistryProvider, useValue: { resolve: async () => class {} } },
+      { provide: SivraPageRegistryProvider, useValue: { resolve: async () => class {}, bundled: () => undefined } },
       { provide: SivraPageTransitionProvider, useValue: this.transition },
       { provide: SivraSplashScreenProvider, useValue: this.splash },
       { provide: SivraStatusBarProvider, useValue: { styleDefault: vi.fn() } },
@@ -168,6 +168,8 @@ class ChainWorld {
   async start(): Promise<MyApp> {
     TestBed.configureTestingModule({ providers: this.providers() });
     TestBed.overrideComponent(MyApp, { set: { imports: [], template: '' } });
+    // The side menu is a deferred block of the real template.
+    await TestBed.compileComponents();
     const app = TestBed.createComponent(MyApp).componentInstance;
     await flush();
     return app;

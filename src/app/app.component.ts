@@ -7,6 +7,7 @@ import { SivraLoggerProvider } from '../core/logger/sivra-logger.provider';
 import { SivraPageName } from '../core/navigation/sivra-page-name';
 import { SivraPageRegistryProvider } from '../core/navigation/sivra-page-registry.provider';
 import { SivraPageTransitionProvider } from '../core/navigation/sivra-page-transition.provider';
+import { SivraSideMenuProvider } from '../core/side-menu/sivra-side-menu.provider';
 import { SivraStartUpChainProvider } from './sivra-start-up-chain.provider';
 
 /**
@@ -25,6 +26,8 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
   private readonly sivraPageRegistryProvider = inject(SivraPageRegistryProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
   private readonly sivraStartUpChainProvider = inject(SivraStartUpChainProvider);
+  /** Whether the side menu is built and may be opened. */
+  readonly sideMenu = inject(SivraSideMenuProvider);
 
   @ViewChild('content', { static: true }) content?: IonNav;
 
@@ -34,6 +37,9 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
   constructor() {
     super();
     this.rootPage = 'SivraWelcomeViewPage';
+    // A page that comes with the start reaches the navigation element in its first render, the
+    // only moment it takes a root given this early.
+    this.rootComponent = this.sivraPageRegistryProvider.bundled(this.rootPage);
     void this.loadRootPage();
     this.platformIsReady();
   }
@@ -48,6 +54,12 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
     if (this.content) {
       this.sivraPageTransitionProvider.attachRootNav(this.content);
     }
+  }
+
+  /** Every page change of the root stack reads the stored session again for the side menu. */
+  onRootPageChange(): void {
+    this.logger.log(this.idLog, 'onRootPageChange', { info: 'root stack changed' });
+    this.sideMenu.refresh();
   }
 
   platformIsReady(): void {

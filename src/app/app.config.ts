@@ -1,9 +1,9 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { SivraModalProvider } from '../core/modal/sivra-modal.provider';
 import { provideSivraBrowser } from '../core/browser/sivra-browser.providers';
 import { provideSivraHttp } from '../core/http/sivra-http.providers';
+import { provideSivraIonic } from '../core/ionic/provide-sivra-ionic';
 import { provideSivraFrontNavHook } from '../core/navigation/front-nav-hook';
 import { provideSivraPageTable } from '../core/navigation/sivra-page-table.token';
 import { provideSivraStorage } from '../core/storage/sivra-storage.providers';
@@ -14,7 +14,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     // Records are changed in place throughout the app, so change detection stays zone-driven.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({
+    provideSivraIonic({
       navAnimation: mdTransitionAnimation,
       backButtonIcon: 'chevron-back',
       backButtonText: '',

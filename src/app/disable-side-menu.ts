@@ -1,5 +1,5 @@
-import { MenuController } from '@ionic/angular/menu-controller';
 import { SivraAppInjector } from '../core/app-injector/sivra-app-injector';
+import { SivraSideMenuProvider } from '../core/side-menu/sivra-side-menu.provider';
 
 interface SivraMenuHookedPage {
   ionViewDidEnter?(): void;
@@ -8,21 +8,24 @@ interface SivraMenuHookedPage {
 
 type SivraPageClass = abstract new (...args: never[]) => SivraMenuHookedPage;
 
-function menuController(): MenuController | undefined {
-  return SivraAppInjector.injector?.get(MenuController);
+function sideMenu(): SivraSideMenuProvider | undefined {
+  return SivraAppInjector.injector?.get(SivraSideMenuProvider);
 }
 
-/** Keeps the side menu switched off (no opening, no swipe) while the page is shown. */
+/**
+ * Keeps the side menu switched off (no opening, no swipe) while the page is shown. Leaving the
+ * page switches it on again only for a signed-in customer.
+ */
 export function DisableSideMenu<T extends SivraPageClass>(target: T): T {
   const proto: SivraMenuHookedPage = target.prototype;
   const ownDidEnter = proto.ionViewDidEnter;
   const ownWillLeave = proto.ionViewWillLeave;
   proto.ionViewDidEnter = function (this: SivraMenuHookedPage): void {
-    void menuController()?.enable(false);
+    sideMenu()?.switchOffForPage(true);
     ownDidEnter?.call(this);
   };
   proto.ionViewWillLeave = function (this: SivraMenuHookedPage): void {
-    void menuController()?.enable(true);
+    sideMenu()?.switchOffForPage(false);
     ownWillLeave?.call(this);
   };
   return target;

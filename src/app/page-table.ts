@@ -1,4 +1,5 @@
 import { SivraPageEntry } from '../core/navigation/sivra-page-name';
+import { SivraWelcomeViewPage } from '../sections/sivra-start-section/sivra-welcome-view/sivra-welcome-view.page';
 
 // Kept so that code written against this file's old exports still compiles.
 export type { SivraPageName } from '../core/navigation/sivra-page-name';
@@ -163,10 +164,9 @@ export const PAGE_TABLE: readonly SivraPageEntry[] = [
     name: 'SivraWelcomeViewPage',
     segment: 'sivra-welcome-view',
     sectionFolder: 'sivra-start-section',
-    load: () =>
-      import('../sections/sivra-start-section/sivra-welcome-view/sivra-welcome-view.page').then(
-        (m) => m.SivraWelcomeViewPage,
-      ),
+    // The first screen comes with the start instead of one more round trip after it.
+    load: () => Promise.resolve(SivraWelcomeViewPage),
+    bundled: SivraWelcomeViewPage,
   },
   {
     name: 'SivraStartSessionViewPage',

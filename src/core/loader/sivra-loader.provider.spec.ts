@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SivraPlatformProvider } from '../platform/sivra-platform.provider';
 import { SivraLoaderProvider } from './sivra-loader.provider';
+import { SIVRA_LOADING_CONTROLLER } from './sivra-loading-controller';
 
 /** A promise with its resolve and reject exposed, to hold a step of the overlay open. */
 function gate() {
@@ -45,7 +45,7 @@ describe('SivraLoaderProvider', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        { provide: LoadingController, useValue: { create } },
+        { provide: SIVRA_LOADING_CONTROLLER, useValue: () => Promise.resolve({ create }) },
         { provide: Platform, useValue: { backButton: { subscribeWithPriority } } },
         { provide: SivraPlatformProvider, useValue: { isNativeAndroid: () => android } },
       ],

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
 import { SivraPlatformProvider } from '../platform/sivra-platform.provider';
+import { SIVRA_LOADING_CONTROLLER, SivraLoadingCreator } from './sivra-loading-controller';
 
-type SivraLoadingElement = Awaited<ReturnType<LoadingController['create']>>;
+type SivraLoadingElement = Awaited<ReturnType<SivraLoadingCreator['create']>>;
 
 interface SivraBackButtonRelease {
   unsubscribe(): void;
@@ -17,7 +17,7 @@ interface SivraBackButtonRelease {
 @Injectable({ providedIn: 'root' })
 export class SivraLoaderProvider {
   private readonly idLog = 'SivraLoaderProvider';
-  private readonly loadingController = inject(LoadingController);
+  private readonly loadingController = inject(SIVRA_LOADING_CONTROLLER);
   private readonly platform = inject(Platform);
   private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
   private readonly logger = inject(SivraLoggerProvider);
@@ -80,7 +80,8 @@ export class SivraLoaderProvider {
     this.creating = true;
     let failed = false;
     try {
-      const loader = await this.loadingController.create({
+      const loadingController = await this.loadingController();
+      const loader = await loadingController.create({
         spinner: 'bubbles',
         showBackdrop: true,
         message: 'cargando...',

@@ -61,6 +61,7 @@ export const LOGGER_ALLOW_LIST: readonly string[] = [
   'SivraModalProvider',
   'SivraNetworkGeneralContextProvider',
   'SivraPageTransitionProvider',
+  'SivraSideMenuProvider',
   'SivraSocialShareProvider',
   'SivraUtilsGeneralContextProvider',
   'SivraAccessTokenServiceProvider',

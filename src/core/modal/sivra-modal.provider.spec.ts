@@ -1,6 +1,5 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalOptions } from '@ionic/angular/common';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, Subscription } from 'rxjs';
@@ -10,6 +9,7 @@ import { SivraPageRegistryProvider } from '../navigation/sivra-page-registry.pro
 import { SivraLoaderProvider } from '../loader/sivra-loader.provider';
 import { SivraPlatformProvider } from '../platform/sivra-platform.provider';
 import { MODAL_BACK_BUTTON_PRIORITY, SivraModalProvider } from './sivra-modal.provider';
+import { SIVRA_MODAL_CONTROLLER } from './sivra-modal-controller';
 
 class FakeModal {
   readonly dismissals: unknown[] = [];
@@ -109,7 +109,7 @@ describe('SivraModalProvider', () => {
     TestBed.configureTestingModule({
       providers: [
         SivraModalProvider,
-        { provide: ModalController, useValue: controller },
+        { provide: SIVRA_MODAL_CONTROLLER, useValue: () => Promise.resolve(controller) },
         { provide: Platform, useValue: { backButton } },
         { provide: SivraPlatformProvider, useValue: { isNativeAndroid: () => android } },
         { provide: SivraLoaderProvider, useValue: loader },

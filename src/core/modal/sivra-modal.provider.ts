@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalOptions } from '@ionic/angular/common';
 import { Platform } from '@ionic/angular/platform';
 import { Subject, Subscription } from 'rxjs';
@@ -32,6 +31,7 @@ import {
   isShareEmailData,
   isTicket,
 } from './sivra-modal-answer-guards';
+import { SIVRA_MODAL_CONTROLLER } from './sivra-modal-controller';
 import { SivraModalStackProvider } from './sivra-modal-stack.provider';
 
 /** Options a caller may set; the page and its parameters are given apart. */
@@ -69,7 +69,7 @@ export interface SivraOpenDialog {
 export class SivraModalProvider {
   private readonly idLog = 'SivraModalProvider';
   private readonly logger = inject(SivraLoggerProvider);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(SIVRA_MODAL_CONTROLLER);
   private readonly platform = inject(Platform);
   private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
   private readonly sivraPageRegistryProvider = inject(SivraPageRegistryProvider);
@@ -118,9 +118,12 @@ export class SivraModalProvider {
     // Until the dialog covers the page, a second tap could open a second one.
     const release = this.sivraActionGuardProvider.hold('presentModal');
     try {
-      const component = await this.sivraPageRegistryProvider.resolve(pageName);
+      const [component, modalController] = await Promise.all([
+        this.sivraPageRegistryProvider.resolve(pageName),
+        this.modalController(),
+      ]);
       // The page gets the caller's record itself, not a copy.
-      const modal = await this.modalController.create({
+      const modal = await modalController.create({
         ...modalOptions,
         component,
         componentProps: { navParams: params },

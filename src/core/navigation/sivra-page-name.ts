@@ -32,4 +32,6 @@ export interface SivraPageEntry {
   sectionFolder: string;
   /** Each page is loaded the first time its name is used. */
   load: () => Promise<Type<unknown>>;
+  /** Set for a page that comes with the start (the first screen): its component, at hand at once. */
+  bundled?: Type<unknown>;
 }

@@ -5,11 +5,19 @@ import { SivraPageRegistryProvider } from './sivra-page-registry.provider';
 import { provideSivraPageTable } from './sivra-page-table.token';
 
 class HomeStub {}
+class WelcomeStub {}
 
 describe('SivraPageRegistryProvider', () => {
   const load = vi.fn(async () => HomeStub);
   const table: readonly SivraPageEntry[] = [
     { name: 'SivraHomeViewPage', segment: 'sivra-home-view', sectionFolder: 'sivra-start-section', load },
+    {
+      name: 'SivraWelcomeViewPage',
+      segment: 'sivra-welcome-view',
+      sectionFolder: 'sivra-start-section',
+      load: async () => WelcomeStub,
+      bundled: WelcomeStub,
+    },
   ];
 
   beforeEach(() => {
@@ -24,6 +32,16 @@ describe('SivraPageRegistryProvider', () => {
     expect(await registry.resolve('SivraHomeViewPage')).toBe(HomeStub);
     expect(load).toHaveBeenCalledTimes(1);
     expect(registry.nameOf(HomeStub)).toBe('SivraHomeViewPage');
+  });
+
+  it('hands a page that comes with the start over at once, and only such a page', () => {
+    const registry = TestBed.inject(SivraPageRegistryProvider);
+    expect([registry.bundled('SivraWelcomeViewPage'), registry.bundled('SivraHomeViewPage')]).toEqual([
+      WelcomeStub,
+      undefined,
+    ]);
+    expect(registry.nameOf(WelcomeStub)).toBe('SivraWelcomeViewPage');
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('refuses a name the table does not hold', async () => {

@@ -32,6 +32,16 @@ export class SivraPageRegistryProvider {
     return component;
   }
 
+  /** The component of a page that comes with the start, at once; undefined for a page loaded on use. */
+  bundled(name: SivraPageName): Type<unknown> | undefined {
+    this.logger.log(this.idLog, 'bundled', { info: 'page at hand?', name });
+    const component = this.entry(name).bundled;
+    if (component) {
+      this.loaded.set(name, component);
+    }
+    return component;
+  }
+
   /** The page name of a component that was loaded through this registry. */
   nameOf(component: unknown): SivraPageName | undefined {
     this.logger.log(this.idLog, 'nameOf', { info: 'page name of a component' });

@@ -12,6 +12,7 @@ import { MessageCatalogue } from '../../../core/models/message-catalogue';
 import { UserDetails } from '../../../core/models/user-details';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { SivraPlatformProvider } from '../../../core/platform/sivra-platform.provider';
+import { SivraSideMenuProvider } from '../../../core/side-menu/sivra-side-menu.provider';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
 import {
   MENU_ID,
@@ -57,7 +58,8 @@ describe('SivraMenuGeneralContextComponent', () => {
   let globals: { CONSTANTS: MessageCatalogue };
   let ios: boolean;
 
-  function create(): void {
+  /** `before` publishes on the bus after the app has started and before the menu is built. */
+  function create(before?: (bus: SivraEventsProvider) => void): void {
     // The root stack the menu slides over.
     if (!document.getElementById('content')) {
       document.body.appendChild(Object.assign(document.createElement('div'), { id: 'content' }));
@@ -72,6 +74,9 @@ describe('SivraMenuGeneralContextComponent', () => {
         { provide: SivraPlatformProvider, useValue: { isIos: () => ios, isNative: () => false } },
       ],
     });
+    // The menu is built for a signed-in customer, whose menu is switched on.
+    TestBed.inject(SivraSideMenuProvider).enabled = true;
+    before?.(TestBed.inject(SivraEventsProvider));
     fixture = TestBed.createComponent(SivraMenuGeneralContextComponent);
     menu = fixture.componentInstance;
     events = TestBed.inject(SivraEventsProvider);
@@ -213,6 +218,36 @@ describe('SivraMenuGeneralContextComponent', () => {
       expect(marked()).toEqual(['Historial de Pedidos']);
       events.publish('pageSelected', 'SivraHomeViewPage');
       fixture.detectChanges();
+      expect(marked()).toEqual(['Inicio']);
+    });
+  });
+
+  describe('built after the announcements', () => {
+    it.each<[string, (bus: SivraEventsProvider) => void]>([
+      [
+        'the customer, then the page',
+        (bus) => {
+          bus.publish('userDetailsUpdate', { firstName: 'Ana', facebookId: 'fb-1' });
+          bus.publish('pageSelected', 'SivraProfileInfoPage');
+        },
+      ],
+      [
+        'the page, then the customer',
+        (bus) => {
+          bus.publish('pageSelected', 'SivraProfileInfoPage');
+          bus.publish('userDetailsUpdate', { firstName: 'Ana', facebookId: 'fb-1' });
+        },
+      ],
+    ])('shows %s as if it had heard them', (_case, before) => {
+      create(before);
+      expect(entries()).toEqual(ALL.filter((t) => t !== 'Cambiar Contraseña'));
+      expect(marked()).toEqual(['Perfil']);
+      expect(root.querySelector('.menu-account-name')?.textContent?.trim()).toBe('Ana');
+    });
+
+    it('takes in a guest record with the guest entries', () => {
+      create((bus) => bus.publish('userDetailsUpdate', { firstName: 'Invitado', isGuess: true }));
+      expect(entries()).toEqual(['Inicio', 'Soporte', 'Compartir App', 'Terminos y Condiciones', 'Cerrar sesión']);
       expect(marked()).toEqual(['Inicio']);
     });
   });

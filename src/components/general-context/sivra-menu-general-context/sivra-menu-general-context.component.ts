@@ -19,6 +19,7 @@ import { UserDetails } from '../../../core/models/user-details';
 import { SivraActionGuardProvider } from '../../../core/action-guard/sivra-action-guard.provider';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { SivraPlatformProvider } from '../../../core/platform/sivra-platform.provider';
+import { SivraSideMenuProvider } from '../../../core/side-menu/sivra-side-menu.provider';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
 import { SivraThumbMComponent } from '../../sivra-thumb-m/sivra-thumb-m.component';
 
@@ -81,6 +82,8 @@ export class SivraMenuGeneralContextComponent extends SivraDestroyableBase {
   private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
   private readonly sivraGlobalVariablesProvider = inject(SivraGlobalVariablesProvider);
   private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
+  /** Built once a customer is signed in; says whether the menu may be opened. */
+  readonly sivraSideMenuProvider = inject(SivraSideMenuProvider);
   private readonly menuController = inject(MenuController);
   private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private readonly renderer = inject(Renderer2);
@@ -111,6 +114,20 @@ export class SivraMenuGeneralContextComponent extends SivraDestroyableBase {
     this.listenMenuOptionSelected();
     this.setVersionFooter();
     this.listenMenu();
+    this.catchUp();
+  }
+
+  /** Built after the bus announced the customer or the page shown, the menu takes them in as if it had heard them. */
+  catchUp(): void {
+    this.logger.log(this.idLog, 'catchUp', { info: 'announcements made before the menu was built' });
+    const missed = this.sivraSideMenuProvider.lastUserDetails;
+    if (missed) {
+      this.onUserDetails(missed.record);
+    }
+    const page = this.sivraSideMenuProvider.lastPageSelected;
+    if (page !== undefined) {
+      this.onPageSelected(page);
+    }
   }
 
   /** A tap on an entry: the menu closes, then the sign-out question or the entry's page. */
@@ -250,10 +267,7 @@ export class SivraMenuGeneralContextComponent extends SivraDestroyableBase {
     this.sivraEventsProvider
       .on('userDetailsUpdate')
       .pipe(takeUntil(this.destroyed$))
-      .subscribe((record) => {
-        this.setThumbImage(record);
-        this.setUserDetails(record);
-      });
+      .subscribe((record) => this.onUserDetails(record));
     this.sivraEventsProvider
       .on('closeSession')
       .pipe(takeUntil(this.destroyed$))
@@ -265,12 +279,7 @@ export class SivraMenuGeneralContextComponent extends SivraDestroyableBase {
     this.sivraEventsProvider
       .on('pageSelected')
       .pipe(takeUntil(this.destroyed$))
-      .subscribe((name) => {
-        const found = this.getActualPage(name);
-        if (found >= 0) {
-          this.setActiveClass(found, this.lastIndexSelected);
-        }
-      });
+      .subscribe((name) => this.onPageSelected(name));
   }
 
   /** The header's wish: open on true, closed on false. */
@@ -315,6 +324,21 @@ export class SivraMenuGeneralContextComponent extends SivraDestroyableBase {
       this.renderer.removeClass(this.document.body, MENU_OPEN_CLASS);
     }
     this.changeDetectorRef.detectChanges();
+  }
+
+  private onUserDetails(record: UserDetails | null): void {
+    this.logger.log(this.idLog, 'onUserDetails', { info: 'customer record' });
+    this.setThumbImage(record);
+    this.setUserDetails(record);
+  }
+
+  /** A name not in the list changes nothing. */
+  private onPageSelected(name: string): void {
+    this.logger.log(this.idLog, 'onPageSelected', { info: 'page shown', name });
+    const found = this.getActualPage(name);
+    if (found >= 0) {
+      this.setActiveClass(found, this.lastIndexSelected);
+    }
   }
 
   /** Resolves once the framework's menu has closed; a failure is logged and the sign-out goes on. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SlideInfo } from '../../../../core/models/slide-info';
 import { SivraSlideComponent } from './sivra-slide.component';
 
@@ -20,15 +20,23 @@ function render(dots?: boolean): HTMLElement {
 }
 
 describe('SivraSlideComponent', () => {
-  it('draws one slide per entry in order, the emphasised line and the title only where they are not empty', () => {
+  it('draws one slide per entry in order, the emphasised line and the title only where they are not empty', async () => {
     const slides = [...render().querySelectorAll('.slide')];
     expect(slides.map((slide) => slide.querySelector('.slide-text')?.textContent)).toEqual(['Uno', 'Dos', 'Tres']);
     expect(slides.map((slide) => slide.querySelectorAll('.slide-em, .slide-title').length)).toEqual([2, 0, 0]);
     expect(slides[0].querySelector('.slide-em')?.textContent).toBe('BIENVENIDO A');
     expect(slides[0].querySelector('strong.slide-title')?.textContent).toBe('PELNIX');
     const picture = slides[2].querySelector<HTMLImageElement>('img');
-    expect(picture?.getAttribute('src')).toBe('assets/c.svg');
+    await vi.waitFor(() => expect(picture?.getAttribute('src')).toBe('assets/c.svg'));
     expect(picture?.style.height).toBe('130px');
+  });
+
+  it('fetches only the first picture before the first paint, the others after it', async () => {
+    const pictures = [...render().querySelectorAll<HTMLImageElement>('.slide img')];
+    const addresses = (): (string | null)[] => pictures.map((picture) => picture.getAttribute('src'));
+    expect(addresses()).toEqual(['assets/a.svg', null, null]);
+    expect(pictures[0].getAttribute('fetchpriority')).toBe('high');
+    await vi.waitFor(() => expect(addresses()).toEqual(['assets/a.svg', 'assets/b.svg', 'assets/c.svg']));
   });
 
   it.each([

@@ -1,4 +1,14 @@
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { SivraLoggerProvider } from '../../../../core/logger/sivra-logger.provider';
 import { SlideInfo } from '../../../../core/models/slide-info';
 
@@ -19,6 +29,24 @@ export class SivraSlideComponent implements OnInit {
 
   /** Index of the slide in view. */
   current = 0;
+  /** The pictures after the first one are fetched once the first one has been painted. */
+  allPictures = false;
+
+  constructor() {
+    const changeDetectorRef = inject(ChangeDetectorRef);
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    afterNextRender(() => {
+      // The frame after the first render is the first one painted with the slides.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (!destroyed) {
+            this.showAllPictures(changeDetectorRef);
+          }
+        }),
+      );
+    });
+  }
 
   ngOnInit(): void {
     this.logger.log(this.idLog, 'ngOnInit', { info: 'inputs', slides: this.sliderInfo.length, dots: this.dots });
@@ -32,6 +60,12 @@ export class SivraSlideComponent implements OnInit {
       return;
     }
     this.current = Math.min(Math.round(track.scrollLeft / track.clientWidth), this.sliderInfo.length - 1);
+  }
+
+  showAllPictures(changeDetectorRef: ChangeDetectorRef): void {
+    this.logger.log(this.idLog, 'showAllPictures', { info: 'first slide painted: the other pictures follow' });
+    this.allPictures = true;
+    changeDetectorRef.detectChanges();
   }
 
   goTo(index: number): void {

@@ -1,0 +1,27 @@
+import { EnvironmentInjector, InjectionToken, createEnvironmentInjector, inject } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+
+/** What the modal provider needs of the framework's modal controller. */
+export type SivraModalCreator = Pick<ModalController, 'create'>;
+
+/**
+ * The framework's modal controller, loaded with the modal element when the first dialog opens, so
+ * the first screen does not carry them. A failed load is tried again by the next dialog.
+ */
+export const SIVRA_MODAL_CONTROLLER = new InjectionToken<() => Promise<SivraModalCreator>>('SivraModalController', {
+  providedIn: 'root',
+  factory: () => {
+    const environment = inject(EnvironmentInjector);
+    let loading: Promise<SivraModalCreator> | undefined;
+    return () => {
+      loading ??= import('@ionic/angular/modal-controller').then(
+        (entry) => createEnvironmentInjector([entry.ModalController], environment).get(entry.ModalController),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    };
+  },
+});
