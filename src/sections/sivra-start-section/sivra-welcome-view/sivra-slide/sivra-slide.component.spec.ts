@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SlideInfo } from '../../../../core/models/slide-info';
-import { SivraSlideComponent } from './sivra-slide.component';
+import { SIVRA_AFTER_PAINT, SivraSlideComponent } from './sivra-slide.component';
 
 const SLIDES: SlideInfo[] = [
   { imgSrc: 'assets/a.svg', em: 'BIENVENIDO A', title: 'PELNIX', text: 'Uno', heightImg: '93' },
@@ -20,23 +20,35 @@ function render(dots?: boolean): HTMLElement {
 }
 
 describe('SivraSlideComponent', () => {
-  it('draws one slide per entry in order, the emphasised line and the title only where they are not empty', async () => {
+  // The first paint comes when the test says so.
+  let painted: (() => void)[];
+  const paint = (): void => painted.splice(0).forEach((callback) => callback());
+  beforeEach(() => {
+    painted = [];
+    TestBed.configureTestingModule({
+      providers: [{ provide: SIVRA_AFTER_PAINT, useValue: (callback: () => void) => painted.push(callback) }],
+    });
+  });
+
+  it('draws one slide per entry in order, the emphasised line and the title only where they are not empty', () => {
     const slides = [...render().querySelectorAll('.slide')];
     expect(slides.map((slide) => slide.querySelector('.slide-text')?.textContent)).toEqual(['Uno', 'Dos', 'Tres']);
     expect(slides.map((slide) => slide.querySelectorAll('.slide-em, .slide-title').length)).toEqual([2, 0, 0]);
     expect(slides[0].querySelector('.slide-em')?.textContent).toBe('BIENVENIDO A');
     expect(slides[0].querySelector('strong.slide-title')?.textContent).toBe('PELNIX');
     const picture = slides[2].querySelector<HTMLImageElement>('img');
-    await vi.waitFor(() => expect(picture?.getAttribute('src')).toBe('assets/c.svg'));
+    paint();
+    expect(picture?.getAttribute('src')).toBe('assets/c.svg');
     expect(picture?.style.height).toBe('130px');
   });
 
-  it('fetches only the first picture before the first paint, the others after it', async () => {
+  it('fetches only the first picture before the first paint, the others after it', () => {
     const pictures = [...render().querySelectorAll<HTMLImageElement>('.slide img')];
     const addresses = (): (string | null)[] => pictures.map((picture) => picture.getAttribute('src'));
     expect(addresses()).toEqual(['assets/a.svg', null, null]);
     expect(pictures[0].getAttribute('fetchpriority')).toBe('high');
-    await vi.waitFor(() => expect(addresses()).toEqual(['assets/a.svg', 'assets/b.svg', 'assets/c.svg']));
+    paint();
+    expect(addresses()).toEqual(['assets/a.svg', 'assets/b.svg', 'assets/c.svg']);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  InjectionToken,
   Input,
   OnInit,
   ViewChild,
@@ -11,6 +12,12 @@ import {
 } from '@angular/core';
 import { SivraLoggerProvider } from '../../../../core/logger/sivra-logger.provider';
 import { SlideInfo } from '../../../../core/models/slide-info';
+
+/** Runs a callback once the frame being drawn is on the screen: two frames on, then a task. */
+export const SIVRA_AFTER_PAINT = new InjectionToken<(callback: () => void) => void>('SivraAfterPaint', {
+  providedIn: 'root',
+  factory: () => (callback) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(callback))),
+});
 
 /** A swipeable carousel, one slide per entry, with optional pager dots. */
 @Component({
@@ -36,16 +43,14 @@ export class SivraSlideComponent implements OnInit {
     const changeDetectorRef = inject(ChangeDetectorRef);
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => (destroyed = true));
-    afterNextRender(() => {
-      // The frame after the first render is the first one painted with the slides.
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          if (!destroyed) {
-            this.showAllPictures(changeDetectorRef);
-          }
-        }),
-      );
-    });
+    const afterPaint = inject(SIVRA_AFTER_PAINT);
+    afterNextRender(() =>
+      afterPaint(() => {
+        if (!destroyed) {
+          this.showAllPictures(changeDetectorRef);
+        }
+      }),
+    );
   }
 
   ngOnInit(): void {
