@@ -420,12 +420,11 @@ describe('SivraOrderRequestViewPage strips', () => {
   it('glides a strip to its end in 101 steps over 100 ms and back, turning its own arrow at once', () => {
     const catalytic = strip();
     page.scrollDivCatalytic = new ElementRef(catalytic);
-    const timers = vi.spyOn(window, 'setTimeout');
+    const before = vi.getTimerCount();
     page.goScrollPosition('end', 'catalytic');
     expect(page.showRightButtonScrollCatalytic).toBe(false);
     expect(page.showRightButtonScrollNormal).toBe(true);
-    expect(timers).toHaveBeenCalledTimes(101);
-    timers.mockRestore();
+    expect(vi.getTimerCount() - before).toBe(101);
     vi.advanceTimersByTime(50);
     expect(catalytic.scrollLeft).toBe(125);
     vi.advanceTimersByTime(50);
