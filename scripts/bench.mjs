@@ -96,7 +96,7 @@ function lighthouse(chromePath, outputDir, run) {
 }
 
 const chromePath = chromiumPath();
-const build = spawnSync(npx, ['ng', 'build', '--configuration', 'front'], { stdio: 'inherit' });
+const build = spawnSync(process.execPath, ['scripts/ng-build.mjs', '--configuration', 'front'], { stdio: 'inherit' });
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }

@@ -2,7 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const build = spawnSync(npx, ['ng', 'build', '--configuration', 'front'], { stdio: 'inherit' });
+const build = spawnSync(process.execPath, ['scripts/ng-build.mjs', '--configuration', 'front'], { stdio: 'inherit' });
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }

@@ -57,7 +57,14 @@ countVitest(
   run('stand-in API tests', ['vitest', 'run', '--config', 'api-stand-in/vitest.config.ts']),
 );
 
-const build = run('front build', ['ng', 'build', '--configuration', 'front']);
+// The production build holds the size budgets: a first bundle or a lazy chunk grown past them fails it.
+const production = run('production build (size budgets)', ['node', 'scripts/ng-build.mjs']);
+if (production.status !== 0) {
+  failed += 1;
+  broken = true;
+}
+
+const build = run('front build', ['node', 'scripts/ng-build.mjs', '--configuration', 'front']);
 if (build.status !== 0) {
   failed += 1;
   broken = true;

@@ -1,0 +1,31 @@
+// The app's build: `ng build` with the given arguments and the build's chunk optimiser on, which
+// merges the many small chunks that code splitting leaves into a few files, so the first screen
+// arrives in fewer requests. A production build then checks the compressed size of every lazy
+// chunk (the size budgets in angular.json cover the first bundle).
+import { spawnSync } from 'node:child_process';
+import { checkLazyChunks } from './check-lazy-chunks.mjs';
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const args = process.argv.slice(2);
+
+/** The configuration named on the command line; production is angular.json's default. */
+function configuration() {
+  for (let i = 0; i < args.length; i++) {
+    const match = /^(?:--configuration|-c)(?:=(.*))?$/.exec(args[i]);
+    if (match) {
+      return match[1] ?? args[i + 1];
+    }
+  }
+  return 'production';
+}
+
+const build = spawnSync(npx, ['ng', 'build', ...args], {
+  stdio: 'inherit',
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+});
+if (build.status !== 0) {
+  process.exit(build.status ?? 1);
+}
+if (configuration() === 'production' && !checkLazyChunks('www/browser')) {
+  process.exit(1);
+}
