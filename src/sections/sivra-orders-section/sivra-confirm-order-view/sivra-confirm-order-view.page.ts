@@ -128,7 +128,14 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
   /** Ionic assigns it after construction, before `ngOnInit`. */
   navParams: Partial<OrderRequestData> = {};
 
-  dataFromCylinders!: OrderRequestData;
+  dataFromCylinders: OrderRequestData = {
+    inventory: emptyOrder(),
+    address: {},
+    communeId: '',
+    location: {},
+    totalAmount: 0,
+    isReorder: false,
+  };
   location: LatLng = { lat: 0, lng: 0 };
   orderInfo: SelectedInventory = emptyOrder();
   copyOrderInfo: SelectedInventory = emptyOrder();
