@@ -10,20 +10,29 @@ import {
   currentBooking,
   openConfirmOrder,
 } from '../support/checkout';
-import { dialog, expectNoLoader } from '../support/signin';
+import { CONFIRM_ORDER_PAGE, COMMUNE, openOrderRequest, orderScreen, productColumn, tapPlus } from '../support/order';
+import { closeDialog, dialog, expectNoLoader } from '../support/signin';
 
 test.beforeEach(async () => {
   await resetStandIn(STAND_IN_URL);
 });
 
-test('the main road: summary, cash, "Confirmar Pedido", the truck countdown, home, the booking stored', async ({
+test('the main road from "Hacer Pedido": two 15 kg, cash, the truck countdown, home, the booking stored', async ({
   page,
 }) => {
-  await openConfirmOrder(page);
-  const screen = topPage(page, 'SivraConfirmOrderViewPage');
+  const order = await openOrderRequest(page);
+  await closeDialog(page);
+  await tapPlus(productColumn(order, '15 KG'), 2);
+  await orderScreen(page).getByRole('button', { name: 'Continuar' }).click();
+  const screen = topPage(page, CONFIRM_ORDER_PAGE);
+  await expect(screen).toBeVisible();
+  // The 15 kg has flash prices for paying by card or bank account: announced on entry.
+  await expect(dialog(page)).toContainText('Aprovecha este PRECIO FLASH en pedidos realizados con medio de pago');
+  await expect(dialog(page)).toContainText('15KG Normal a solo');
+  await closeDialog(page);
   await expect(screen.getByText('RESUMEN DE PEDIDO')).toBeVisible();
   await expect(screen.getByText('Producto Cilindro Normal 15Kg (x2)')).toBeVisible();
-  await expect(screen.locator('[data-test="report-total"]')).toContainText('$84.700');
+  await expect(screen.locator('[data-test="report-total"]')).toContainText('$47.800');
   await page.screenshot({ path: test.info().outputPath('confirm-order.png') });
   await choosePaymentMethod(page, 'Efectivo');
   await confirmButton(page).click();
@@ -51,12 +60,10 @@ test('the main road: summary, cash, "Confirmar Pedido", the truck countdown, hom
   await expectNoLoader(page);
   expect(await currentBooking(page)).toMatchObject({
     status: 'PENDING',
-    totalAmount: 84700,
+    totalAmount: 47800,
+    comunaId: { _id: COMMUNE.providencia },
     paymentMethod: { paymentMethodCode: 'EFE' },
-    cylinders: [
-      { cylinderId: { _id: 'cyl-cn15' }, quantity: 2, isEmpty: false },
-      { cylinderId: { _id: 'cyl-en15' }, quantity: 1, isEmpty: true },
-    ],
+    cylinders: [{ cylinderId: { _id: 'cyl-cn15' }, quantity: 2, price: 23900, isEmpty: false }],
   });
 });
 
