@@ -57,9 +57,10 @@ test('a 15 kg with its container and a forklift cylinder go to the confirm-order
   await expect(orderTotal(page)).toHaveText('$60.800');
 
   await openTab(page, 'Normal');
-  await order.getByRole('button', { name: 'Otros cilindros' }).click();
+  await order.getByRole('button', { name: 'Otros cilindros' }).dblclick();
   const dialog = page.locator('ion-modal [data-page="SivraOtherCylinderViewPage"]');
   await expect(dialog.getByText('OTROS CILINDROS')).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(1);
   await tapPlus(productColumn(dialog, '15 KG', 'G.H. Aluminio'));
   await page.screenshot({ path: test.info().outputPath('other-cylinders.png') });
   await dialog.getByRole('button', { name: 'Aceptar' }).click();

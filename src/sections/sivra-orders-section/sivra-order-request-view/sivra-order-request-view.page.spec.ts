@@ -50,7 +50,7 @@ function catalogue(shift = 0): Inventory {
     normal: [item('CN05', 9900 + shift), item('CN15', 23900 + shift, { dynamicPriceData: FLASH })],
     catalytic: [item('CS15', 25900 + shift, { dynamicPriceData: FLASH })],
     other_normal: [item('CH15', 26900 + shift)],
-    other_catalytic: [],
+    other_catalytic: [item('SH15', 33900 + shift)],
     empty: [item('EN15', 36900 + shift), item('ES15', 38900 + shift)],
   };
 }
@@ -251,6 +251,30 @@ describe('SivraOrderRequestViewPage', () => {
     expect(badges()).toEqual([3, 0, 0]);
     expect(page.totalAmountPage).toBe(9900 + 2 * 26900);
     expect(page.emptyCylinderData.cylinders.every((line) => !line.showCylinder)).toBe(true);
+  });
+
+  it('adds the five subtotals into the total, containers of catalytic lines included', async () => {
+    await load();
+    chooseNormal('CN05', 1);
+    const catalytic = page.catalyticCylinderData.cylinders[0];
+    page.updateCatalyticCylinderData({ data: setQuant(catalytic, 2), cylinderIndex: 0 });
+    expect(page.emptyCylinderData.cylinders[1]).toMatchObject({ showCylinder: true, productType: 'empty_catalytic' });
+    chooseEmpty('ES15', 2);
+    page.getTabValue('catalitico');
+    // The catalytic flash announcement is on screen until it is closed.
+    page.openCylinderModal();
+    expect(presentModal.mock.calls.at(-1)?.[1]).toMatchObject({ type: TEXTS.ALERTS.TYPES.FLASH_DISCOUNT });
+    await settle();
+    page.openCylinderModal();
+    expect(presentModal.mock.calls.at(-1)?.[1]).toBe(page.otherCatalyticCylinderData);
+    Object.assign(page.otherCatalyticCylinderData.cylinders[0], { quant: 1, totalAmount: 33900 });
+    otherCylinderData.next(page.otherCatalyticCylinderData);
+    page.getTabValue('normal');
+    page.openCylinderModal();
+    Object.assign(page.otherNormalCylinderData.cylinders[0], { quant: 1, totalAmount: 26900 });
+    otherCylinderData.next(page.otherNormalCylinderData);
+    expect(badges()).toEqual([2, 3, 2]);
+    expect(page.totalAmountPage).toBe(9900 + 2 * 25900 + 2 * 38900 + 33900 + 26900);
   });
 
   it('pushes the confirm-order page with the chosen lines themselves, the address, commune and position', async () => {
