@@ -1,0 +1,48 @@
+import { Locator, Page, expect } from '@playwright/test';
+import { requestsTo, setScenario } from '../../api-stand-in/src/control-client';
+import type { LoggedRequest } from '../../api-stand-in/src/control-client';
+import { STAND_IN_URL } from '../playwright.config';
+import { topPage } from './app';
+import { DEMO, expectNoLoader, openLoginPage, submitLogin } from './signin';
+
+export const ONE_BOOKING_PATH = '/api/customer/getOneBooking';
+
+/** The home page on top. */
+export function home(page: Page): Locator {
+  return topPage(page, 'SivraHomeViewPage');
+}
+
+/** Signs the demo customer in and waits for the home page to show a screen. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await openLoginPage(page);
+  await submitLogin(page, DEMO.email, DEMO.password);
+  await expectHomeScreen(page, 'NO_ORDER_IN_COURSE');
+}
+
+/** Waits until the home page shows the screen of this booking state, the overlay gone. */
+export async function expectHomeScreen(page: Page, bookingType: string): Promise<void> {
+  await expect(home(page)).toHaveAttribute('data-booking-type', bookingType);
+  await expectNoLoader(page);
+}
+
+/** Puts the signed-in customer's booking in a stage of its life (see the stand-in's README). */
+export async function setBookingStage(stage: string): Promise<void> {
+  await setScenario(STAND_IN_URL, { switches: { booking: stage } });
+}
+
+/** The app comes back to the foreground. */
+export async function resume(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+}
+
+/** The home page refreshes for a resume and shows the screen of this state. */
+export async function refreshHome(page: Page, bookingType: string): Promise<void> {
+  const before = (await requestsTo(STAND_IN_URL, ONE_BOOKING_PATH)).length;
+  await resume(page);
+  await expect.poll(async () => (await requestsTo(STAND_IN_URL, ONE_BOOKING_PATH)).length).toBeGreaterThan(before);
+  await expectHomeScreen(page, bookingType);
+}
+
+export async function requestsOf(path: string, method?: string): Promise<LoggedRequest[]> {
+  return requestsTo(STAND_IN_URL, path, method);
+}
