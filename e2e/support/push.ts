@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { openApp, topPage } from './app';
+import { standInAccessToken } from './session';
 import { storeItem, storedItem, waitForChainEnd } from './startup';
 
 interface PushHook {
@@ -23,9 +24,8 @@ export interface TestCustomer {
 
 export const CUSTOMER: TestCustomer = { firstName: 'Ana', lastName: 'Pérez', email: 'ana@ardel.cl' };
 
-/** The session keys a sign-in writes, with test values. */
+/** The session keys a sign-in writes, with test values; the access token is the stand-in's own. */
 export const SESSION: Record<string, unknown> = {
-  accessToken: 'test-access-token',
   lastOrderCompleted: {},
   lastOrder: {},
   paymentMethods: [{ _id: 'pm-1', paymentMethodCode: 'EFE', paymentMethodDescription: 'Efectivo' }],
@@ -38,6 +38,7 @@ export async function startSignedIn(page: Page, customer: TestCustomer = CUSTOME
   for (const [key, value] of Object.entries(SESSION)) {
     await storeItem(page, key, value);
   }
+  await storeItem(page, 'accessToken', await standInAccessToken());
   await storeItem(page, 'userDetails', customer);
   await page.reload();
   await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();

@@ -109,12 +109,14 @@ test('"Cerrar sesión" answered "Si" ends the session on the welcome page withou
 
 test('"Cerrar sesión" answered "No" keeps the customer where they were', async ({ page }) => {
   await startSignedIn(page);
+  const token = await storedItem(page, 'accessToken');
+  expect(token).toEqual(expect.stringMatching(/.+/));
   await swipeMenuOpen(page);
   await menuEntries(page).filter({ hasText: 'Cerrar sesión' }).click();
   await dialogs(page).getByRole('button', { name: 'No' }).click();
   await expect(dialogs(page)).toHaveCount(0);
   await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
-  expect(await storedItem(page, 'accessToken')).toBe('test-access-token');
+  expect(await storedItem(page, 'accessToken')).toBe(token);
 });
 
 test('nobody signed in on the code page of a registration cannot open the menu; the new customer can', async ({

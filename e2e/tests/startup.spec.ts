@@ -3,6 +3,7 @@ import { requestsTo, resetStandIn, setScenario } from '../../api-stand-in/src/co
 import { BUILD_SETTINGS } from '../../src/core/environment/build-settings';
 import { STAND_IN_URL } from '../playwright.config';
 import { animationsSettled, openApp, topPage } from '../support/app';
+import { standInAccessToken } from '../support/session';
 import {
   catalogueWithTitles,
   expectDialog,
@@ -183,6 +184,7 @@ test.describe('the push token', () => {
 test('a stored customer opens the home page at the next start', async ({ page }) => {
   await openApp(page);
   await waitForChainEnd(page);
+  await storeItem(page, 'accessToken', await standInAccessToken());
   await storeItem(page, 'userDetails', { firstName: 'Ana', lastName: 'Pérez', email: 'ana@ardel.cl' });
   await page.reload();
   await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();

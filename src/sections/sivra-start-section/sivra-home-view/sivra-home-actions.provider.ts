@@ -355,10 +355,12 @@ export class SivraHomeActionsProvider {
   }
 
   private titles() {
+    this.logger.log(this.idLog, 'titles', { info: 'catalogue titles' });
     return this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS?.TITLES;
   }
 
   private contents() {
+    this.logger.log(this.idLog, 'contents', { info: 'catalogue contents' });
     return this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS?.CONTENT;
   }
 }

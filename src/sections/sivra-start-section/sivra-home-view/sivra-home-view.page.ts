@@ -136,6 +136,7 @@ export class SivraHomeViewPage extends SivraDestroyableBase implements OnInit {
   }
 
   override ngOnDestroy(): void {
+    this.logger.log(this.idLog, 'ngOnDestroy', { info: 'page destroyed' });
     this.refreshWork.unsubscribe();
     this.resumeListener?.unsubscribe();
     super.ngOnDestroy();
@@ -424,6 +425,7 @@ export class SivraHomeViewPage extends SivraDestroyableBase implements OnInit {
   }
 
   failRequestAlert(): AlertParams {
+    this.logger.log(this.idLog, 'failRequestAlert', { info: 'failure text' });
     return alertRequest(
       ALERT_TYPES.ALERT,
       this.titles()?.ERROR,
@@ -432,24 +434,29 @@ export class SivraHomeViewPage extends SivraDestroyableBase implements OnInit {
   }
 
   titles(): AlertTitles | undefined {
+    this.logger.log(this.idLog, 'titles', { info: 'catalogue titles' });
     return this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS?.TITLES;
   }
 
   contents(): AlertContents | undefined {
+    this.logger.log(this.idLog, 'contents', { info: 'catalogue contents' });
     return this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS?.CONTENT;
   }
 
   /** The order card's taps; the actions provider decides. */
   filterButtonAction(type: OrderCardAction): void {
+    this.logger.log(this.idLog, 'filterButtonAction', { info: 'card tapped', type });
     this.actions.filterButtonAction(type);
   }
 
   initOrder(): void {
+    this.logger.log(this.idLog, 'initOrder', { info: 'new order tapped' });
     this.actions.initOrder();
   }
 
   /** One step of the refresh, dropped when a newer refresh starts or the page goes. */
   private track<T>(work: Observable<T>, next: (value: T) => void, error: (error: unknown) => void): void {
+    this.logger.log(this.idLog, 'track', { info: 'refresh step' });
     this.refreshWork.add(
       defer(() => work)
         .pipe(takeUntil(this.destroyed$))
