@@ -12,6 +12,7 @@ import {
   setBookingStage,
   signInAsDemo,
 } from '../support/home';
+import { choosePaymentMethod, confirmButton, openConfirmOrder } from '../support/checkout';
 import { dialog, expectDialog, expectNoLoader } from '../support/signin';
 
 test.beforeEach(async () => {
@@ -29,14 +30,22 @@ test('the demo customer without a booking sees "Nuevo Pedido" and the last order
   await expect(card.getByText('$ 62.000')).toBeVisible();
   await expect(card.getByRole('button', { name: 'Repetir Pedido' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('no-order.png') });
+  await screen.getByRole('button', { name: 'Nuevo Pedido' }).click();
+  await expect(topPage(page, 'SivraOrderRequestViewPage')).toBeVisible();
+  await expectNoLoader(page);
 });
 
-test('a pending booking, then accepted by the driver, then cancelled with a reason', async ({ page }) => {
-  await signInAsDemo(page);
-  await setBookingStage('pending');
-  await refreshHome(page, 'PENDING');
+test('an order confirmed through the truck countdown comes home pending, then the driver accepts it', async ({
+  page,
+}) => {
+  await openConfirmOrder(page);
+  await choosePaymentMethod(page, 'Efectivo');
+  await confirmButton(page).click();
+  await expect(dialog(page)).toContainText('Buscando Repartidor');
+  await expectHomeScreen(page, 'PENDING');
   const card = home(page).locator('[data-layout="center"]');
   await expect(card.getByText('BUSCANDO REPARTIDOR')).toBeVisible();
+  await expect(card.getByText('15Kg Normal x 2')).toBeVisible();
   await expect(card.getByRole('button')).toHaveText(['Cancelar pedido']);
 
   await setBookingStage('accepted');
@@ -45,7 +54,14 @@ test('a pending booking, then accepted by the driver, then cancelled with a reas
   await expect(card.getByText('Pedro Soto')).toBeVisible();
   await expect(card.getByText('Estado: Aceptado')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('accepted.png') });
+});
 
+test('an accepted booking is cancelled with a reason and the home shows no order', async ({ page }) => {
+  await signInAsDemo(page);
+  await setBookingStage('accepted');
+  await refreshHome(page, 'ACCEPTED');
+  const card = home(page).locator('[data-layout="center"]');
+  await expect(card.getByRole('button')).toHaveText(['Ver mapa', 'Cancelar pedido']);
   await card.getByRole('button', { name: 'Cancelar pedido' }).click();
   await expect(dialog(page).getByText('Razón de cancelación')).toBeVisible();
   await dialog(page).locator('ion-select').click();
