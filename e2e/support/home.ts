@@ -21,6 +21,8 @@ export async function signInAsDemo(page: Page): Promise<void> {
 
 /** Waits until the home page shows the screen of this booking state, the overlay gone. */
 export async function expectHomeScreen(page: Page, bookingType: string): Promise<void> {
+  // A home page made the root again replaces the old one once its transition has ended.
+  await expect(page.locator('[data-page="SivraHomeViewPage"]')).toHaveCount(1);
   await expect(home(page)).toHaveAttribute('data-booking-type', bookingType);
   await expectNoLoader(page);
 }
