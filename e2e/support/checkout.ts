@@ -62,10 +62,20 @@ export const ORDER_REQUEST = {
 };
 
 /** Signs the demo customer in and opens the confirm-order page with the fixture order. */
-export async function openConfirmOrder(page: Page): Promise<void> {
+export async function openConfirmOrder(page: Page, paymentMethods?: readonly object[]): Promise<void> {
   await openLoginPage(page);
   await submitLogin(page, DEMO.email, DEMO.password);
   await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
+  if (paymentMethods !== undefined) {
+    await page.evaluate((methods) => {
+      const storage = window.sivraFront?.['storage'] as
+        { save(key: string, value: unknown): Promise<void> } | undefined;
+      if (!storage) {
+        throw new Error('storage hook not installed');
+      }
+      return storage.save('paymentMethods', methods);
+    }, paymentMethods);
+  }
   await page.evaluate((order) => {
     const nav = window.sivraFront?.['nav'] as NavHook | undefined;
     if (!nav) {
@@ -101,4 +111,31 @@ export async function currentBooking(page: Page): Promise<unknown> {
   });
   const body: unknown = await response.json();
   return typeof body === 'object' && body !== null ? Reflect.get(body, 'data') : undefined;
+}
+
+/** The payment methods of the session with the bank account among them. */
+export const METHODS_WITH_BANK = [
+  { _id: 'pm-efe', paymentMethodCode: 'EFE', paymentMethodDescription: 'Efectivo' },
+  { _id: 'pm-tco', paymentMethodCode: 'TCO', paymentMethodDescription: 'Tarjeta de crédito o débito' },
+  { _id: 'pm-beb', paymentMethodCode: 'BEB', paymentMethodDescription: 'CuentaRUT BancoEstado' },
+];
+
+export const FINISH_ADDRESS = `${STAND_IN_URL}/api/payment/finishInscription`;
+
+interface BrowserHook {
+  opened(): { url: string; target: string; options: string; closed: boolean }[];
+  emit(type: string, url: string): boolean;
+}
+
+/** What the app opened in the in-app browser, newest last. */
+export async function openedInBrowser(page: Page): Promise<{ url: string; target: string; closed: boolean }[]> {
+  return page.evaluate(() => (window.sivraFront?.['browser'] as BrowserHook | undefined)?.opened() ?? []);
+}
+
+/** Plays the in-app browser's part: one page event with its address. */
+export async function browserEvent(page: Page, type: string, url: string): Promise<boolean> {
+  return page.evaluate(
+    ([name, address]) => (window.sivraFront?.['browser'] as BrowserHook | undefined)?.emit(name, address) ?? false,
+    [type, url] as const,
+  );
 }

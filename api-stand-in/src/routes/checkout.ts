@@ -4,6 +4,7 @@ import type { ApiCall, RouteArea } from '../core/route-area';
 import { defineSwitch } from '../core/scenarios';
 import { PAYMENT_METHODS, type StandInCustomer } from '../fixtures/accounts';
 import { BOOKING_IN_COURSE_STATES, bookingStore } from '../fixtures/bookings';
+import { cardStore } from '../fixtures/cards';
 import { customerStore } from '../fixtures/customers';
 import { productById } from '../fixtures/inventory';
 import { ticketFixtures, type StandInTicket } from '../fixtures/tickets';
@@ -25,7 +26,7 @@ export const SEARCH_TIMER_SECONDS = 3;
 export const ORDER_IN_PROGRESS_TEXT = 'Ya existe un pedido en curso';
 export const SCHEDULE_TEXT = 'Estamos fuera del horario de reparto. ¿Deseas agendar tu pedido para el próximo bloque?';
 
-const VISA_CARD = { creditCardType: 'Visa', last4CardDigits: '4242', tbkUser: 'tbk-user-demo-4242' };
+export const VISA_CARD = { creditCardType: 'Visa', last4CardDigits: '4242', tbkUser: 'tbk-user-demo-4242' };
 
 function bearerToken(call: ApiCall): string | undefined {
   return /^Bearer (\S+)$/.exec(call.authorization ?? '')?.[1];
@@ -235,7 +236,13 @@ export function checkoutArea(): RouteArea {
         method: 'GET',
         path: '/api/customer/get-cards',
         handle: (call) =>
-          withCustomer(call, () => ok({ cards: call.scenario(USER_CARDS) === 'visa' ? [{ ...VISA_CARD }] : [] })),
+          withCustomer(call, (customer) => {
+            const scripted =
+              call.scenario(USER_CARDS) === 'visa' && !cardStore.wasRemoved(VISA_CARD.tbkUser)
+                ? [{ ...VISA_CARD }]
+                : [];
+            return ok({ cards: [...scripted, ...cardStore.cardsOf(customer._id)] });
+          }),
       },
     ],
   };

@@ -8,6 +8,7 @@ import { customerArea } from './customer';
 import { inventoryArea } from './inventory';
 import { mapsArea } from './maps';
 import { notificationsArea } from './notifications';
+import { paymentArea } from './payment';
 import { picturesArea } from './pictures';
 import { registrationArea } from './registration';
 import { termsArea } from './terms';
@@ -23,6 +24,7 @@ export const ROUTE_AREAS: readonly RouteAreaFactory[] = [
   registrationArea,
   termsArea,
   checkoutArea,
+  paymentArea,
   inventoryArea,
   bookingArea,
   notificationsArea,

@@ -31,6 +31,11 @@ export interface SivraBuildSettings {
   androidStoreUrl: string;
   /** Map component's position when the device gives none. */
   mapDefaultPosition: { lat: number; lng: number };
+  /**
+   * Hosts whose plain-http pages a card enrolment may post to (the local
+   * stand-in's fake gateway); every other gateway address must be https.
+   */
+  gatewayHttpHosts: readonly string[];
   /** Push token answered by the front stand-in. */
   frontDummyPushToken: string;
 }

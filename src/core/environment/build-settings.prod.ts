@@ -26,5 +26,6 @@ export const BUILD_SETTINGS: SivraBuildSettings = {
   iosStoreUrl: 'https://apps.apple.com/cl/app/ardel/id0000000000',
   androidStoreUrl: 'https://play.google.com/store/apps/details?id=cl.ardel.customer',
   mapDefaultPosition: { lat: -33.4489, lng: -70.6693 },
+  gatewayHttpHosts: [],
   frontDummyPushToken: '',
 };

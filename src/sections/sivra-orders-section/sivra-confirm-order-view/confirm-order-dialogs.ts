@@ -12,6 +12,8 @@ export type OrderMessageKey =
   | 'ADD_CARD'
   | 'WRONG_WALLET_EXIST'
   | 'ORDER_IN_PROGRESS'
+  | 'INSERT_CODE'
+  | 'NO_TICKET'
   | 'SOMETHING_WENT_WRONG';
 
 const TYPES = VALUES.MESSAGES.ALERTS.TYPES;
@@ -49,5 +51,35 @@ export function bankCancellationQuestion(constants: MessageCatalogue, last: Book
     titulo: constants.ALERTS?.TITLES?.CANCEL_ORDER_CONFIRM ?? '',
     contenido: `${constants.ALERTS?.CONTENT?.CANCEL_ORDER_CONFIRM_TEXT ?? ''}${details}`,
     confirmData: { confirmActionType: 'validateOrderData', cancelText: 'Volver', confirmText: 'Confirmar' },
+  };
+}
+
+/** The bank-account texts, each shown with the code of the step that failed. */
+export type WalletMessageKey = 'WRONG_WALLET_PIM' | 'WRONG_WALLET_PIM_AUTH' | 'WRONG_WALLET' | 'WRONG_WALLET_DESRROLE';
+
+export function walletMessage(constants: MessageCatalogue, key: WalletMessageKey, code: string): AlertParams {
+  return alertRequest(
+    TYPES.ALERT,
+    constants.ALERTS?.TITLES?.SOMETHING_WENT_WRONG,
+    `${constants.ALERTS?.CONTENT?.[key] ?? ''}${code}`,
+  );
+}
+
+/** The question before a card is removed. */
+export function removeCardQuestion(constants: MessageCatalogue): AlertParams {
+  return alertRequest(
+    TYPES.ALERT_2_BUTTONS,
+    constants.ALERTS?.TITLES?.CONFIRM,
+    constants.ALERTS?.CONTENT?.CONFIRM_REMOVE_CARD,
+  );
+}
+
+/** The wait for the bank's verdict: the dialog asks for the state every 5 seconds. */
+export function walletWaitDialog(constants: MessageCatalogue): AlertParams {
+  return {
+    type: TYPES.WALLET,
+    titulo: constants.ALERTS?.TITLES?.WALLET ?? '',
+    contenido: '',
+    timerNumber: VALUES.TIMER_WALLET,
   };
 }

@@ -10,6 +10,7 @@ import { CreateBookingIntentRequest, CreateBookingRequest } from '../../../core/
 import { ConfirmData } from '../../../core/models/confirm-data';
 import { OrderRequestData } from '../../../core/models/order-request-data';
 import { SessionData } from '../../../core/models/session-data';
+import { Ticket } from '../../../core/models/ticket';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
 import { SivraCreateBookingIntentProvider } from '../../../providers/booking/sivra-create-booking-intent.provider';
@@ -19,6 +20,10 @@ import { SivraGetOneBookingServiceProvider } from '../../../providers/booking/si
 import { SivraUpdateBookingProvider } from '../../../providers/booking/sivra-update-booking.provider';
 import { SivraGetTicketsUserServiceProvider } from '../../../providers/campaign/sivra-get-tickets-user-service.provider';
 import { SivraUserCardsProvider } from '../../../providers/payment/sivra-user-cards.provider';
+import { SivraAccessTokenServiceProvider } from '../../../providers/account/sivra-access-token-service.provider';
+import { SivraValidateTicketUserProvider } from '../../../providers/campaign/sivra-validate-ticket-user.provider';
+import { SivraInitWebpayInscriptionProvider } from '../../../providers/payment/sivra-init-webpay-inscription.provider';
+import { SivraRemoveUserCardProvider } from '../../../providers/payment/sivra-remove-user-card.provider';
 import { fixtureOrder, ticketFor } from './order-report/order-report-fixtures';
 import { SivraConfirmOrderViewPage } from './sivra-confirm-order-view.page';
 import { SivraLastBookingProvider } from './sivra-last-booking.provider';
@@ -61,6 +66,9 @@ describe('SivraConfirmOrderViewPage', () => {
     orderIntentTime: Subject<boolean>;
     orderIntentRange: Subject<boolean>;
     confirmAction: Subject<ConfirmData>;
+    ticketSelected: Subject<Ticket>;
+    removeCard: Subject<boolean>;
+    wallet: Subject<Record<string, never>>;
     presentModal: typeof presentModal;
   };
 
@@ -97,6 +105,9 @@ describe('SivraConfirmOrderViewPage', () => {
       orderIntentTime: new Subject(),
       orderIntentRange: new Subject(),
       confirmAction: new Subject(),
+      ticketSelected: new Subject(),
+      removeCard: new Subject(),
+      wallet: new Subject(),
       presentModal,
     };
     window.localStorage.clear();
@@ -127,6 +138,10 @@ describe('SivraConfirmOrderViewPage', () => {
           { provide: SivraCreateBookingProvider, useValue: { createBooking } },
           { provide: SivraCreateBookingIntentProvider, useValue: { createBookingIntent } },
           { provide: SivraUpdateBookingProvider, useValue: { anulateBooking } },
+          { provide: SivraValidateTicketUserProvider, useValue: {} },
+          { provide: SivraInitWebpayInscriptionProvider, useValue: {} },
+          { provide: SivraRemoveUserCardProvider, useValue: {} },
+          { provide: SivraAccessTokenServiceProvider, useValue: {} },
           SivraLastBookingProvider,
         ],
       },

@@ -1,10 +1,32 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Subject, switchMap, takeUntil, tap } from 'rxjs';
+import {
+  Observable,
+  Subject,
+  Subscription,
+  concat,
+  last,
+  of,
+  switchMap,
+  takeUntil,
+  tap,
+  throwError,
+  timer,
+} from 'rxjs';
 import { SivraHeaderGeneralContextComponent } from '../../../components/general-context/sivra-header-general-context/sivra-header-general-context.component';
 import { SivraButtonMComponent } from '../../../components/sivra-button-m/sivra-button-m.component';
 import { SivraLogoMComponent } from '../../../components/sivra-logo-m/sivra-logo-m.component';
+import { SivraInputSingelMComponent } from '../../../components/sivra-input-singel-m/sivra-input-singel-m.component';
 import { SivraSelectMComponent } from '../../../components/sivra-select-m/sivra-select-m.component';
+import { SivraBrowserProvider } from '../../../core/browser/sivra-browser.provider';
+import { BUILD_SETTINGS } from '../../../core/environment/build-settings';
+import { environment } from '../../../core/environment/environment';
+import { LoginResponse } from '../../../core/models/login-response-data';
+import { SessionData } from '../../../core/models/session-data';
+import { SivraPlatformProvider } from '../../../core/platform/sivra-platform.provider';
+import { SivraUtilsGeneralContextProvider } from '../../../core/utils/sivra-utils-general-context.provider';
+import { accessTokenRequest } from '../../../providers/account/access-token-request';
+import { SivraAccessTokenServiceProvider } from '../../../providers/account/sivra-access-token-service.provider';
 import { SivraActionGuardProvider, SivraGuardRelease } from '../../../core/action-guard/sivra-action-guard.provider';
 import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
 import { SivraGoogleAnalyticsProvider } from '../../../core/device/analytics/sivra-google-analytics.provider';
@@ -33,6 +55,8 @@ import { UserCard } from '../../../core/models/user-card';
 import { UserDetails } from '../../../core/models/user-details';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
+import { VALUES } from '../../../core/constants/values';
+import { alertRequest } from '../../../core/modal/sivra-alert-request';
 import { SivraGetTicketsUserServiceProvider } from '../../../providers/campaign/sivra-get-tickets-user-service.provider';
 import { SivraValidateTicketUserProvider } from '../../../providers/campaign/sivra-validate-ticket-user.provider';
 import { SivraCreateBookingIntentProvider } from '../../../providers/booking/sivra-create-booking-intent.provider';
@@ -54,12 +78,32 @@ import {
   bankCancellationQuestion,
   failedRequestMessage,
   orderIntentDialog,
+  WalletMessageKey,
   orderMessage,
+  removeCardQuestion,
   truckDialog,
+  walletMessage,
+  walletWaitDialog,
 } from './confirm-order-dialogs';
 import { OrderReportData, OrderReportType, PaymentMethodEvent } from './order-report/order-report-data';
 import { SivraOrderReportComponent } from './order-report/sivra-order-report.component';
 import { SivraLastBookingProvider } from './sivra-last-booking.provider';
+import {
+  BROWSER_CLOSE_DELAY_MS,
+  BankMarker,
+  ENROLMENT_BROWSER_OPTIONS,
+  ENROLMENT_BROWSER_OPTIONS_IOS,
+  RoleStateOutcome,
+  WEB_PAY_FINISH_PATH,
+  bankMarker,
+  hasBody,
+  isFinishAddress,
+  paymentTokenRequest,
+  removalFailureCode,
+  roleStateOutcome,
+  webPayLaunchPage,
+} from './enrolment-rules';
+import { formatTicketData } from './ticket-display';
 import { eligibleTickets, findTicketTarget, ticketOrderOf } from './ticket-rules';
 
 /** Analytics pages "CREACION DE PEDIDO" and "REPETIR PEDIDO", category "COMPRA", event "NUEVO PEDIDO". */
@@ -67,6 +111,21 @@ const ORDER_PAGE_INDEX = 15;
 const REORDER_PAGE_INDEX = 16;
 const PURCHASE_CATEGORY_INDEX = 0;
 const NEW_ORDER_EVENT_INDEX = 0;
+
+const CARD_PICTURES: Readonly<Partial<Record<string, string>>> = {
+  Visa: 'assets/imgs/img-visa.svg',
+  MasterCard: 'assets/imgs/img-mastercard.svg',
+};
+
+const ACCOUNT_PICTURES: Readonly<Partial<Record<string, string>>> = {
+  CRUT: 'assets/imgs/cuenta_rut.svg',
+  CCTE: 'assets/imgs/corriente.svg',
+  CHEQ: 'assets/imgs/chequeras.svg',
+};
+
+function pictureOf(pictures: Readonly<Partial<Record<string, string>>>, kind: string | undefined): string | undefined {
+  return kind !== undefined && Object.hasOwn(pictures, kind) ? pictures[kind] : undefined;
+}
 
 const NO_METHOD: SelectItem = {
   value: '',
@@ -93,6 +152,7 @@ function emptyOrder(): SelectedInventory {
     SivraOrderReportComponent,
     SivraSelectMComponent,
     SivraButtonMComponent,
+    SivraInputSingelMComponent,
   ],
   templateUrl: './sivra-confirm-order-view.page.html',
   styleUrl: './sivra-confirm-order-view.page.scss',
@@ -104,6 +164,7 @@ function emptyOrder(): SelectedInventory {
     SivraRemoveUserCardProvider,
     SivraCreateBookingProvider,
     SivraCreateBookingIntentProvider,
+    SivraAccessTokenServiceProvider,
     SivraUpdateBookingProvider,
     SivraLastBookingProvider,
   ],
@@ -120,10 +181,18 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
   private readonly sivraGoogleAnalyticsProvider = inject(SivraGoogleAnalyticsProvider);
   private readonly sivraEventsProvider = inject(SivraEventsProvider);
   private readonly sivraGetTicketsUserServiceProvider = inject(SivraGetTicketsUserServiceProvider);
+  private readonly sivraValidateTicketUserProvider = inject(SivraValidateTicketUserProvider);
   private readonly sivraUserCardsProvider = inject(SivraUserCardsProvider);
   private readonly sivraCreateBookingProvider = inject(SivraCreateBookingProvider);
   private readonly sivraCreateBookingIntentProvider = inject(SivraCreateBookingIntentProvider);
   private readonly sivraLastBookingProvider = inject(SivraLastBookingProvider);
+  private readonly sivraInitWebpayInscriptionProvider = inject(SivraInitWebpayInscriptionProvider);
+  private readonly sivraRemoveUserCardProvider = inject(SivraRemoveUserCardProvider);
+  private readonly sivraAccessTokenServiceProvider = inject(SivraAccessTokenServiceProvider);
+  private readonly sivraBrowserProvider = inject(SivraBrowserProvider);
+  private readonly sivraUtilsGeneralContextProvider = inject(SivraUtilsGeneralContextProvider);
+  private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
+  private readonly changeDetectorRef = inject(ChangeDetectorRef);
 
   /** Ionic assigns it after construction, before `ngOnInit`. */
   navParams: Partial<OrderRequestData> = {};
@@ -151,10 +220,37 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
   isWallet = false;
   orderIntentRequest?: CreateBookingIntentRequest;
   ticketsUser: Ticket[] = [];
+  ticketsFormatted: Ticket[] = [];
+  ticketsFormattedFromInput: Ticket[] = [];
+  ticketsAvailableFromInput: Ticket[] = [];
   ticketsAvailableForPurchase: Ticket[] = [];
   ticketSelected: Ticket = {};
   ticketPim = '';
   disableTicketBox = false;
+  /** Path of the API's finishing page of a card enrolment. */
+  readonly webPayUrl = WEB_PAY_FINISH_PATH;
+  /** The password box's last text; emptied once the password has been checked. */
+  pim = '';
+  readonly configPimInput = {
+    type: 'password',
+    title: '',
+    classes: {},
+    hasIcon: true,
+    nameIcon: 'ios-lock-outline',
+    placeholder: 'Contraseña',
+    disableInput: false,
+    value: '',
+  };
+  /** Changes to build the password box anew, empty. */
+  pimBoxes = [0];
+  roleData: { URL?: string; idEnrolamiento?: string } = {};
+
+  /** The listeners of the in-app browser opened last. */
+  private browserVisit?: Subscription;
+  /** True from the bank wait's opening until its end: an answer, a failure or the count reaching 0. */
+  private walletWaitOpen = false;
+  /** The one enrolment-state request in flight. */
+  private roleStateRequest?: Subscription;
 
   private loaded = false;
   /** Held from "Confirmar Pedido" until its outcome is on screen: checks, annulment and request alike. */
@@ -175,6 +271,8 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
 
   override ngOnDestroy(): void {
     this.endBusy();
+    this.endBrowserVisit();
+    this.endWalletWait();
     super.ngOnDestroy();
   }
 
@@ -183,6 +281,9 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
     this.initialPageValues();
     this.setSelectorData();
     this.setOrderReportData();
+    this.listenTicketSelected();
+    this.listenRemoveCard();
+    this.listenWallet();
     this.listenOrderIntentModal();
     this.listenConfirmModalAction();
     this.loadLastBooking();
@@ -352,6 +453,477 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
     }
   }
 
+  /** The code box's text as the customer types it. */
+  setTicketPim(text: string): void {
+    this.logger.log(this.idLog, 'setTicketPim', { info: 'code typed' });
+    this.ticketPim = text;
+  }
+
+  /** "Usar mis códigos": the customer's usable tickets in the ticket dialog. */
+  openTicketsAvailable(): boolean {
+    this.logger.log(this.idLog, 'openTicketsAvailable', {
+      info: 'ticket list',
+      count: this.ticketsAvailableForPurchase.length,
+    });
+    return this.sivraActionGuardProvider.run('openTicketsAvailable', () =>
+      this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, {
+        type: VALUES.MESSAGES.ALERTS.TYPES.DISCOUNT,
+        titulo: '',
+        contenido: '',
+        dataDiscount: this.ticketsAvailableForPurchase,
+      }),
+    );
+  }
+
+  /** A ticket tapped in the ticket dialog, which left the overlay on. */
+  listenTicketSelected(): void {
+    this.logger.log(this.idLog, 'listenTicketSelected', { info: 'ticket dialog answers' });
+    this.sivraModalProvider.ticketSelected
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((ticket) => this.applyTicketDiscount(ticket, true));
+  }
+
+  /** "Validar código": the typed code, in capitals, checked by the API and kept only when this order can take it. */
+  validateTicket(): boolean {
+    this.logger.log(this.idLog, 'validateTicket', { info: 'code check tapped' });
+    return this.sivraActionGuardProvider.run('validateTicket', () => {
+      this.sivraLoaderProvider.showLoader();
+      if (joinLines(this.copyOrderInfo).length === 0) {
+        this.hideLoaderAndShow('NO_CYLINDERS');
+        return;
+      }
+      if (this.ticketPim.trim() === '') {
+        this.hideLoaderAndShow('INSERT_CODE');
+        return;
+      }
+      this.sivraValidateTicketUserProvider
+        .validateTicket({ pim: this.ticketPim.toUpperCase(), rut: this.userData.rut ?? '' })
+        .pipe(takeUntil(this.destroyed$))
+        .subscribe({
+          next: (answer) => {
+            const ticket = answer?.data?.aviable === true ? answer.data.ticket : undefined;
+            if (ticket === undefined) {
+              this.hideLoaderAndShow('NO_TICKET');
+              return;
+            }
+            this.ticketsFormattedFromInput = formatTicketData([ticket]);
+            this.ticketsAvailableFromInput = eligibleTickets(
+              this.dataFromCylinders.communeId,
+              this.copyOrderInfo,
+              this.ticketsFormattedFromInput,
+            );
+            const [usable] = this.ticketsAvailableFromInput;
+            if (usable === undefined) {
+              this.hideLoaderAndShow('NO_TICKET');
+            } else {
+              this.applyTicketDiscount(usable);
+            }
+          },
+          error: (error: unknown) => {
+            this.logger.warn(this.idLog, 'validateTicket', { info: 'code check failed', error });
+            this.hideLoaderAndShow('NO_TICKET');
+          },
+        });
+    });
+  }
+
+  /** Hands the ticket to the report, which applies or refuses it and reports back at once. */
+  applyTicketDiscount(ticket: Ticket, fromList = false): void {
+    this.logger.log(this.idLog, 'applyTicketDiscount', {
+      info: 'ticket chosen',
+      typePrize: ticket.typePrize,
+      fromList,
+    });
+    if (ticket.typePrize === 'STUFF') {
+      const constants = this.constants();
+      void this.sivraModalProvider.presentModal(
+        ALERT_PAGE_NAME,
+        alertRequest(
+          VALUES.MESSAGES.ALERTS.TYPES.ALERT,
+          constants.ALERTS?.TITLES?.INFO,
+          `${constants.ALERTS?.CONTENT?.TICKET_DISCOUNT ?? ''} ${ticket.pricevaluetext ?? ''}`,
+        ),
+      );
+    }
+    if (fromList) {
+      this.ticketPim = ticket.pim ?? '';
+    }
+    this.disableTicketBox = true;
+    this.ticketSelected = ticket;
+    this.sivraEventsProvider.publish('ticketSelected', ticket);
+    this.sivraLoaderProvider.hideLoader();
+  }
+
+  /** "Agregar Nueva Tarjeta": the gateway's inscription, then its pages in the in-app browser. */
+  addUserCard(): boolean {
+    this.logger.log(this.idLog, 'addUserCard', { info: 'card enrolment tapped' });
+    return this.sivraActionGuardProvider.run('addUserCard', () => {
+      this.sivraLoaderProvider.showLoader();
+      const name = `${this.userData.firstName ?? ''} ${this.userData.lastName ?? ''}`;
+      this.sivraInitWebpayInscriptionProvider
+        .initInscription({ username: name, email: this.userData.email ?? '' })
+        .pipe(takeUntil(this.destroyed$))
+        .subscribe({
+          next: (answer) => {
+            const launchPage = this.setWebPayForm(answer?.data);
+            if (launchPage === undefined) {
+              this.logger.warn(this.idLog, 'addUserCard', { info: 'gateway address or token refused' });
+              this.hideLoaderAndShowMessage();
+              return;
+            }
+            this.sivraLoaderProvider.hideLoader();
+            this.openWebPayBrowser(launchPage);
+          },
+          error: (error: unknown) => {
+            this.logger.warn(this.idLog, 'addUserCard', { info: 'inscription failed', error });
+            this.hideLoaderAndShowMessage();
+          },
+        });
+    });
+  }
+
+  /** The launch page's data address, or undefined when the answer gives no address the page may post to. */
+  setWebPayForm(data: unknown): string | undefined {
+    this.logger.log(this.idLog, 'setWebPayForm', { info: 'launch page' });
+    const record = typeof data === 'object' && data !== null ? data : {};
+    return webPayLaunchPage(
+      Reflect.get(record, 'urlWebpay'),
+      Reflect.get(record, 'token'),
+      BUILD_SETTINGS.gatewayHttpHosts,
+    );
+  }
+
+  openWebPayBrowser(url: string, listen = false): void {
+    this.logger.log(this.idLog, 'openWebPayBrowser', { info: 'in-app browser' });
+    const options = this.sivraPlatformProvider.isIos() ? ENROLMENT_BROWSER_OPTIONS_IOS : ENROLMENT_BROWSER_OPTIONS;
+    this.sivraBrowserProvider.openBrowser(url, '_blank', options, listen);
+    if (!listen) {
+      this.listenWebPayEvents();
+    }
+  }
+
+  /** Follows the browser just opened: the bank's markers, the finishing page, load errors. */
+  listenWebPayEvents(): void {
+    this.logger.log(this.idLog, 'listenWebPayEvents', { info: 'following the browser' });
+    this.endBrowserVisit();
+    const visit = new Subscription();
+    this.browserVisit = visit;
+    const events = (name: 'loadstart' | 'loadstop' | 'loaderror' | 'exit') =>
+      this.sivraBrowserProvider.listenBrowserEvent(name).pipe(takeUntil(this.destroyed$));
+    visit.add(
+      events('loadstart').subscribe((event) => {
+        const marker = bankMarker(event.url);
+        if (marker !== undefined) {
+          this.processWallet(marker);
+        }
+      }),
+    );
+    visit.add(
+      events('loadstop').subscribe((event) => {
+        if (isFinishAddress(event.url, environment.url)) {
+          this.endBrowserVisit();
+          this.closeBrowserLater(true);
+        }
+      }),
+    );
+    visit.add(
+      events('loaderror').subscribe(() => {
+        this.endBrowserVisit();
+        this.closeBrowserLater(false);
+      }),
+    );
+    visit.add(
+      events('exit').subscribe(() => this.logger.log(this.idLog, 'listenWebPayEvents', { info: 'browser closed' })),
+    );
+  }
+
+  /** A bank marker: the browser closes and the enrolment goes on by the marker. */
+  processWallet(marker: BankMarker): void {
+    this.logger.log(this.idLog, 'processWallet', { info: 'bank marker', marker });
+    this.endBrowserVisit();
+    this.sivraBrowserProvider.closeBrowser();
+    switch (marker) {
+      case 'confirmar_enrolamiento':
+        this.processWallet1(true);
+        break;
+      case 'flujo2':
+        this.processWallet2();
+        break;
+      case 'flujo3':
+        this.processWallet3();
+        break;
+    }
+  }
+
+  /** The delete picture of the card row. */
+  removeCard(): boolean {
+    this.logger.log(this.idLog, 'removeCard', { info: 'card removal tapped' });
+    return this.sivraActionGuardProvider.run('removeCard', () =>
+      this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, removeCardQuestion(this.constants())),
+    );
+  }
+
+  /** "Si" to the removal question, which left the overlay on. */
+  listenRemoveCard(): void {
+    this.logger.log(this.idLog, 'listenRemoveCard', { info: 'removal answers' });
+    this.sivraModalProvider.removeCard.pipe(takeUntil(this.destroyed$)).subscribe(() => {
+      this.sivraRemoveUserCardProvider
+        .removeCard({ tbkUser: this.userCards[0]?.tbkUser ?? '' })
+        .pipe(takeUntil(this.destroyed$))
+        .subscribe({
+          next: () => {
+            this.userCards = [];
+            this.sivraLoaderProvider.hideLoader();
+            this.changeDetectorRef.detectChanges();
+          },
+          error: (error: unknown) => {
+            this.logger.warn(this.idLog, 'listenRemoveCard', { info: 'removal failed', error });
+            this.hideLoaderAndShowMessage();
+          },
+        });
+    });
+  }
+
+  /** Output of the password box. */
+  setPim(value: string): void {
+    // The text is a password: never logged.
+    this.logger.log(this.idLog, 'setPim', { info: 'password typed' });
+    this.pim = value;
+  }
+
+  /** "Agregar CuentaRut/Ctas BancoEstado". */
+  addWalletTapped(): boolean {
+    this.logger.log(this.idLog, 'addWalletTapped', { info: 'bank enrolment tapped' });
+    return this.sivraActionGuardProvider.run('addUserWallet', () => this.validUserProcess('ROLE'));
+  }
+
+  /**
+   * The customer's own password authorises every use of the bank account;
+   * customers signed in with Facebook have none. The box is emptied once the
+   * password has gone to the check, whatever its outcome.
+   */
+  validUserProcess(kind: 'ROLE' | 'ORDER', lines: CylinderData[] = []): void {
+    this.logger.log(this.idLog, 'validUserProcess', { info: 'password check', kind });
+    const goOn = () => (kind === 'ROLE' ? this.addUserWallet() : this.requestOrder(lines, true));
+    if (typeof this.userData.facebookId === 'string' && this.userData.facebookId !== '') {
+      goOn();
+      return;
+    }
+    if (this.pim === '') {
+      this.showWalletMessage('WRONG_WALLET_PIM', ' (P1)');
+      return;
+    }
+    const password = this.pim;
+    this.clearPim();
+    this.sivraLoaderProvider.showLoader();
+    this.sivraInitWebpayInscriptionProvider
+      .checkUserAuth({ password })
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe({
+        next: (answer) => {
+          const data: unknown = answer?.data;
+          if (typeof data === 'object' && data !== null && Reflect.get(data, 'userDetails') !== undefined) {
+            goOn();
+            return;
+          }
+          this.sivraLoaderProvider.hideLoader();
+          this.endBusy();
+        },
+        error: () => {
+          // The error may echo the request: it is not logged.
+          this.sivraLoaderProvider.hideLoader();
+          this.showWalletMessage('WRONG_WALLET_PIM_AUTH', ' (P2)');
+        },
+      });
+  }
+
+  /** Opens an enrolment with the bank and shows its pages. */
+  addUserWallet(): void {
+    this.logger.log(this.idLog, 'addUserWallet', { info: 'bank enrolment' });
+    this.sivraLoaderProvider.showLoader();
+    this.sivraInitWebpayInscriptionProvider
+      .initInscriptionWallet({})
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe({
+        next: (answer) => {
+          const data: unknown = answer?.data;
+          const datos: unknown = typeof data === 'object' && data !== null ? Reflect.get(data, 'datos') : undefined;
+          const url: unknown = typeof datos === 'object' && datos !== null ? Reflect.get(datos, 'URL') : undefined;
+          if (typeof datos !== 'object' || datos === null || typeof url !== 'string' || url === '') {
+            this.hideLoaderAndShowMessage();
+            return;
+          }
+          const id: unknown = Reflect.get(datos, 'idEnrolamiento');
+          this.roleData = {
+            URL: url,
+            idEnrolamiento: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
+          };
+          this.sivraLoaderProvider.hideLoader();
+          this.openWebPayBrowser(url);
+        },
+        error: (error: unknown) => {
+          this.logger.warn(this.idLog, 'addUserWallet', { info: 'enrolment not opened', error });
+          this.hideLoaderAndShowMessage();
+        },
+      });
+  }
+
+  /** The bank is still deciding: wait for its verdict. */
+  processWallet2(): void {
+    this.logger.log(this.idLog, 'processWallet2', { info: 'bank wait' });
+    this.walletWaitOpen = true;
+    void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, walletWaitDialog(this.constants()));
+  }
+
+  /** The bank refused the enrolment. */
+  processWallet3(): void {
+    this.logger.log(this.idLog, 'processWallet3', { info: 'bank refused' });
+    this.showMessage('SOMETHING_WENT_WRONG');
+  }
+
+  /** The wait dialog's checks, and its end when the count reaches 0. */
+  listenWallet(): void {
+    this.logger.log(this.idLog, 'listenWallet', { info: 'bank wait messages' });
+    this.sivraUtilsGeneralContextProvider
+      .getPublicSuscriptor()
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((message) => {
+        if (message.type === 'WALLET_CHECK') {
+          this.checkWallet();
+        }
+      });
+    this.sivraModalProvider.wallet.pipe(takeUntil(this.destroyed$)).subscribe(() => this.endWalletWait());
+  }
+
+  /** Asks for the enrolment state, unless a request is still in flight or the wait is over. */
+  checkWallet(): void {
+    this.logger.log(this.idLog, 'checkWallet', { info: 'enrolment state', open: this.walletWaitOpen });
+    if (!this.walletWaitOpen || (this.roleStateRequest !== undefined && !this.roleStateRequest.closed)) {
+      return;
+    }
+    this.roleStateRequest = this.sivraInitWebpayInscriptionProvider
+      .getRoleState({ idEnrolamiento: this.roleData.idEnrolamiento ?? '' })
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe({
+        next: (answer) => this.walletVerdict(roleStateOutcome(answer), answer),
+        error: (error: unknown) => {
+          this.endWalletWait();
+          this.sivraUtilsGeneralContextProvider.publicData('WALLET_DISMIS', { error: 1, response: error });
+        },
+      });
+  }
+
+  /** Stores the enrolled account with the API. */
+  addPaymentTokent(data: Readonly<Record<string, unknown>>): void {
+    this.logger.log(this.idLog, 'addPaymentTokent', { info: 'store the account' });
+    this.sivraInitWebpayInscriptionProvider
+      .addPaymentTokent(paymentTokenRequest(data))
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe({
+        next: (answer) => {
+          this.sivraLoaderProvider.hideLoader();
+          if (hasBody(answer)) {
+            this.processWallet1(true);
+          } else {
+            this.showWalletMessage('WRONG_WALLET', ' (21)');
+          }
+        },
+        error: (error: unknown) => {
+          this.logger.warn(this.idLog, 'addPaymentTokent', { info: 'account not stored', error });
+          this.sivraLoaderProvider.hideLoader();
+          this.showWalletMessage('WRONG_WALLET', ' (22)');
+        },
+      });
+  }
+
+  /** The delete picture of the account row. */
+  removeWallet(wallet: WalletToken): boolean {
+    this.logger.log(this.idLog, 'removeWallet', { info: 'account removal tapped' });
+    return this.sivraActionGuardProvider.run('removeWallet', () => {
+      this.sivraLoaderProvider.showLoader();
+      this.sivraInitWebpayInscriptionProvider
+        .desenrolamiento({ tkp: wallet.tokenPago ?? '' })
+        .pipe(takeUntil(this.destroyed$))
+        .subscribe({
+          next: (answer) => {
+            const code = removalFailureCode(answer);
+            if (code === undefined) {
+              this.processWallet1(true);
+              return;
+            }
+            this.sivraLoaderProvider.hideLoader();
+            this.showWalletMessage('WRONG_WALLET_DESRROLE', code);
+          },
+          error: (error: unknown) => {
+            this.logger.warn(this.idLog, 'removeWallet', { info: 'removal failed', error });
+            this.sivraLoaderProvider.hideLoader();
+            this.showWalletMessage('WRONG_WALLET_DESRROLE', ' (6)');
+          },
+        });
+    });
+  }
+
+  /** The silent re-login that brings the accounts up to date. */
+  processWallet1(softUpdate: boolean): void {
+    this.logger.log(this.idLog, 'processWallet1', { info: 're-login', softUpdate });
+    this.sivraLoaderProvider.showLoader();
+    this.sivraLocalStorageProvider
+      .getItem('firebaseToken')
+      .pipe(
+        switchMap((token) =>
+          this.sivraAccessTokenServiceProvider.accessToken(
+            accessTokenRequest(this.userData, token, this.sivraPlatformProvider.deviceType()),
+          ),
+        ),
+        switchMap((answer) => this.setLogin(answer, softUpdate)),
+        switchMap(() => this.sivraLocalStorageProvider.getSesion()),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe({
+        next: (session) => this.getSesionData(session, softUpdate),
+        error: (error: unknown) => {
+          this.logger.warn(this.idLog, 'processWallet1', { info: 're-login failed', error });
+          this.hideLoaderAndRemoveSession();
+        },
+      });
+  }
+
+  /** Stores the answer key by key, each write after the previous one. */
+  setLogin(answer: LoginResponse, softUpdate: boolean): Observable<void> {
+    this.logger.log(this.idLog, 'setLogin', { info: 'store the session', softUpdate });
+    const data = answer?.data;
+    if (data?.accessToken === undefined || data.userDetails === undefined || data.paymentMethods === undefined) {
+      return throwError(() => new Error('incomplete login answer'));
+    }
+    const storage = this.sivraLocalStorageProvider;
+    return concat(
+      storage.saveItem('accessToken', data.accessToken),
+      storage.saveItem('userDetails', data.userDetails),
+      storage.saveItem('lastOrder', data.lastOrder ?? {}),
+      storage.saveItem('paymentMethods', data.paymentMethods),
+      data.ongoingOrder === undefined ? of(undefined) : storage.saveItem('ongoingOrder', data.ongoingOrder),
+    ).pipe(last());
+  }
+
+  getSesionData(session: SessionData, softUpdate: boolean): void {
+    this.logger.log(this.idLog, 'getSesionData', { info: 'session read', softUpdate });
+    if (!session.accessToken || !session.userDetails || !session.paymentMethods) {
+      this.hideLoaderAndRemoveSession();
+      return;
+    }
+    this.userData = session.userDetails;
+    this.userWallet = session.userDetails.walletTokens ?? [];
+    this.sivraLoaderProvider.hideLoader();
+    this.changeDetectorRef.detectChanges();
+  }
+
+  hideLoaderAndRemoveSession(): void {
+    this.logger.log(this.idLog, 'hideLoaderAndRemoveSession', { info: 'session ended' });
+    this.sivraLoaderProvider.hideLoader();
+    this.endBusy();
+    this.sivraLocalStorageProvider.removeSesion();
+  }
+
   /** Drops the chosen ticket and tells the report. */
   cleanTicketUsed(): void {
     this.logger.log(this.idLog, 'cleanTicketUsed', { info: 'ticket removed' });
@@ -404,16 +976,6 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
         this.annulLastBooking(last, lines);
       }
     }
-  }
-
-  /** The bank password check; it comes with the bank-account enrolment. */
-  validUserProcess(kind: 'ROLE' | 'ORDER', lines: CylinderData[] = []): void {
-    this.logger.warn(this.idLog, 'validUserProcess', {
-      info: 'bank password check not available',
-      kind,
-      lines: lines.length,
-    });
-    this.endBusy();
   }
 
   /** Annuls the last cancelled booking when the server still has it cancelled, then orders. */
@@ -581,7 +1143,17 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
     return this.sivraGlobalVariablesProvider.CONSTANTS;
   }
 
-  private methodCode(): string {
+  /** The brand picture of a card; none for brands without one. */
+  cardPicture(card: UserCard): string | undefined {
+    return pictureOf(CARD_PICTURES, card.creditCardType);
+  }
+
+  /** The picture of an account by its kind. */
+  accountPicture(wallet: WalletToken): string | undefined {
+    return pictureOf(ACCOUNT_PICTURES, wallet.tipoCuenta);
+  }
+
+  methodCode(): string {
     return textOf(this.paymentType.additionalData, 'paymentMethodCode');
   }
 
@@ -597,10 +1169,12 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
   }
 
   private refreshTickets(): void {
+    // The shown fields are added to copies; the cylinders, marked by the eligibility rule, are shared.
+    this.ticketsFormatted = formatTicketData(this.ticketsUser);
     this.ticketsAvailableForPurchase = eligibleTickets(
       this.dataFromCylinders.communeId,
       this.copyOrderInfo,
-      this.ticketsUser,
+      this.ticketsFormatted,
     );
   }
 
@@ -608,6 +1182,71 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
     this.logger.log(this.idLog, 'showMessage', { info: 'message', key });
     void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, orderMessage(this.constants(), key));
     this.endBusy();
+  }
+
+  /** The bank's verdict ends the wait; one that comes after the wait has ended never arrives here. */
+  private walletVerdict(outcome: RoleStateOutcome, answer: unknown): void {
+    this.logger.log(this.idLog, 'walletVerdict', { info: 'enrolment state', bus: outcome.bus, error: outcome.error });
+    this.endWalletWait();
+    if (outcome.bus === 'WALLET_COMPLET') {
+      this.sivraLoaderProvider.showLoader();
+      this.sivraUtilsGeneralContextProvider.publicData('WALLET_COMPLET', { error: 0, response: outcome.data });
+      this.addPaymentTokent(outcome.data);
+      return;
+    }
+    this.sivraUtilsGeneralContextProvider.publicData('WALLET_DISMIS', { error: outcome.error, response: answer });
+    if (outcome.refusedByBank === true) {
+      this.showWalletMessage('WRONG_WALLET', ' (11)');
+    }
+  }
+
+  private endWalletWait(): void {
+    this.walletWaitOpen = false;
+    this.roleStateRequest?.unsubscribe();
+    this.roleStateRequest = undefined;
+  }
+
+  private endBrowserVisit(): void {
+    this.browserVisit?.unsubscribe();
+    this.browserVisit = undefined;
+  }
+
+  /** Closes the browser after a pause; after the finishing page the card list is asked again. */
+  private closeBrowserLater(refreshCards: boolean): void {
+    this.logger.log(this.idLog, 'closeBrowserLater', { info: 'browser closes soon', refreshCards });
+    timer(BROWSER_CLOSE_DELAY_MS)
+      .pipe(
+        tap(() => this.sivraBrowserProvider.closeBrowser()),
+        switchMap(() => (refreshCards ? this.sivraUserCardsProvider.getUserCards() : of(undefined))),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (answer !== undefined) {
+            this.userCards = answer?.data?.cards ?? this.userCards;
+            this.changeDetectorRef.detectChanges();
+          }
+        },
+        error: (error: unknown) =>
+          this.logger.warn(this.idLog, 'closeBrowserLater', { info: 'card list not refreshed', error }),
+      });
+  }
+
+  /** Empties the password and builds its box anew, so the typed text is gone from the screen too. */
+  private clearPim(): void {
+    this.pim = '';
+    this.pimBoxes = [this.pimBoxes[0] + 1];
+  }
+
+  private showWalletMessage(key: WalletMessageKey, code: string): void {
+    this.logger.log(this.idLog, 'showWalletMessage', { info: 'bank message', key, code });
+    void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, walletMessage(this.constants(), key, code));
+    this.endBusy();
+  }
+
+  private hideLoaderAndShow(key: OrderMessageKey): void {
+    this.sivraLoaderProvider.hideLoader();
+    this.showMessage(key);
   }
 
   private showErrorMessage(): void {

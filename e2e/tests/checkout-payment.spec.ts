@@ -1,0 +1,136 @@
+import { expect, test } from '@playwright/test';
+import { requestsTo, resetStandIn, setScenario } from '../../api-stand-in/src/control-client';
+import { STAND_IN_URL } from '../playwright.config';
+import { topPage } from '../support/app';
+import {
+  FINISH_ADDRESS,
+  METHODS_WITH_BANK,
+  bookingRequests,
+  browserEvent,
+  choosePaymentMethod,
+  confirmButton,
+  openConfirmOrder,
+  openedInBrowser,
+} from '../support/checkout';
+import { dialog, expectNoLoader } from '../support/signin';
+
+const CONFIRM_PAGE = 'SivraConfirmOrderViewPage';
+
+test.beforeEach(async () => {
+  await resetStandIn(STAND_IN_URL);
+});
+
+function field(fields: { name: string; value: string }[], name: string): string | undefined {
+  return fields.find((entry) => entry.name === name)?.value;
+}
+
+test('a typed code takes its discount off the summary and travels with the booking', async ({ page }) => {
+  await openConfirmOrder(page);
+  const screen = topPage(page, CONFIRM_PAGE);
+  await screen.getByPlaceholder('Ingresa tu código').fill('ardel1000');
+  await screen.getByRole('button', { name: 'Validar código' }).click();
+  await expect(screen.getByRole('button', { name: 'Borrar' })).toBeVisible();
+  await expect(screen.getByPlaceholder('Ingresa tu código')).toBeDisabled();
+  await expect(screen.locator('[data-test="report-total"]')).toContainText('$83.700');
+  await expectNoLoader(page);
+  await page.screenshot({ path: test.info().outputPath('ticket.png') });
+  const [check] = await requestsTo(STAND_IN_URL, '/api/campaign/ValidaTicket', 'GET');
+  expect(check.query).toMatchObject({ pim: 'ARDEL1000' });
+  await choosePaymentMethod(page, 'Efectivo');
+  await confirmButton(page).click();
+  await expect(dialog(page)).toContainText('Buscando Repartidor');
+  const [booking] = await bookingRequests();
+  expect(field(booking.bodyFields, 'totalAmount')).toBe('84700');
+  expect(JSON.parse(field(booking.bodyFields, 'tickets') ?? '[]')).toEqual([
+    expect.objectContaining({ pim: 'ARDEL1000', DataCylinderMatch: expect.objectContaining({ descuento: 1000 }) }),
+  ]);
+});
+
+test('a spent code is refused and the box stays open', async ({ page }) => {
+  await openConfirmOrder(page);
+  const screen = topPage(page, CONFIRM_PAGE);
+  await screen.getByPlaceholder('Ingresa tu código').fill('USADO500');
+  await screen.getByRole('button', { name: 'Validar código' }).click();
+  await expect(dialog(page)).toContainText('El código ingresado no es válido o ya ha sido utilizado');
+  await expectNoLoader(page);
+  await expect(screen.getByPlaceholder('Ingresa tu código')).toBeEnabled();
+});
+
+test('a card enrolled through the gateway pages is shown and pays the order', async ({ page, context }) => {
+  await openConfirmOrder(page);
+  const screen = topPage(page, CONFIRM_PAGE);
+  await choosePaymentMethod(page, 'Tarjeta de crédito o débito');
+  await screen.getByRole('button', { name: 'Agregar Nueva Tarjeta' }).click();
+  await expect.poll(async () => (await openedInBrowser(page)).length).toBe(1);
+  const [launch] = await openedInBrowser(page);
+  expect(launch).toMatchObject({ target: '_blank', closed: false });
+  expect(launch.url.startsWith('data:text/html;base64,')).toBe(true);
+  // The gateway's own pages, as the in-app browser would walk them.
+  const gateway = await context.newPage();
+  await gateway.goto(launch.url);
+  await gateway.getByRole('button', { name: 'Inscribir' }).click();
+  await expect(gateway.getByRole('heading', { name: 'Tarjeta inscrita' })).toBeVisible();
+  expect(gateway.url()).toBe(FINISH_ADDRESS);
+  await gateway.close();
+  expect(await browserEvent(page, 'loadstop', gateway.url())).toBe(true);
+  await expect(screen.locator('[data-test="card-row"]')).toContainText('XXXX-XXXX-XXXX-6623', { timeout: 8000 });
+  expect((await openedInBrowser(page))[0].closed).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('card.png') });
+  await confirmButton(page).click();
+  await expect(dialog(page)).toContainText('Buscando Repartidor');
+  const [booking] = await bookingRequests();
+  expect(field(booking.bodyFields, 'tbkToken')).toMatch(/^tbk-/);
+});
+
+test('a card is removed after "Si"', async ({ page }) => {
+  await setScenario(STAND_IN_URL, { switches: { userCards: 'visa' } });
+  await openConfirmOrder(page);
+  const screen = topPage(page, CONFIRM_PAGE);
+  await choosePaymentMethod(page, 'Tarjeta de crédito o débito');
+  await expect(screen.locator('[data-test="card-row"]')).toContainText('XXXX-XXXX-XXXX-4242');
+  await screen.getByRole('button', { name: 'Eliminar tarjeta' }).click();
+  await expect(dialog(page)).toContainText('¿Estás seguro que deseas eliminar esta tarjeta?');
+  await dialog(page).getByRole('button', { name: 'Si', exact: true }).click();
+  await expect(screen.getByRole('button', { name: 'Agregar Nueva Tarjeta' })).toBeVisible();
+  await expectNoLoader(page);
+  const [removal] = await requestsTo(STAND_IN_URL, '/api/payment/remove-card', 'PUT');
+  expect(removal.bodyFields).toEqual([{ name: 'tbkUser', value: 'tbk-user-demo-4242' }]);
+});
+
+test("a bank account enrolled with the right password, after the bank's wait, is shown", async ({ page }) => {
+  await openConfirmOrder(page, METHODS_WITH_BANK);
+  const screen = topPage(page, CONFIRM_PAGE);
+  await choosePaymentMethod(page, 'CuentaRUT BancoEstado');
+  await expect(screen.getByText('Nota: Por tu seguridad ingresa tu contraseña Pelnix')).toBeVisible();
+  const password = screen.getByPlaceholder('Contraseña');
+  await password.fill('Pelnix2024');
+  await screen.getByRole('button', { name: 'Agregar CuentaRut/Ctas BancoEstado' }).click();
+  await expect.poll(async () => (await openedInBrowser(page)).length).toBe(1);
+  await expect(password).toHaveValue('');
+  const [bank] = await openedInBrowser(page);
+  const response = await fetch(bank.url);
+  expect(await response.text()).toContain('flujo2');
+  const waiting = new URL(bank.url);
+  waiting.pathname = '/stand-in/banco/flujo2';
+  expect(await browserEvent(page, 'loadstart', waiting.href)).toBe(true);
+  await expect(screen.locator('[data-test="bank-row"]')).toContainText('XXXX-XXXX-XXXX-7788', { timeout: 10_000 });
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expectNoLoader(page);
+  await page.screenshot({ path: test.info().outputPath('bank.png') });
+  const auth = await requestsTo(STAND_IN_URL, '/api/payment/auth-check', 'POST');
+  expect(auth).toHaveLength(1);
+  expect((await requestsTo(STAND_IN_URL, '/api/payment/transaction-user', 'POST')).length).toBe(1);
+});
+
+test('a wrong bank password is refused with its code and opens nothing', async ({ page }) => {
+  await openConfirmOrder(page, METHODS_WITH_BANK);
+  const screen = topPage(page, CONFIRM_PAGE);
+  await choosePaymentMethod(page, 'CuentaRUT BancoEstado');
+  await screen.getByPlaceholder('Contraseña').fill('otra-clave');
+  await screen.getByRole('button', { name: 'Agregar CuentaRut/Ctas BancoEstado' }).click();
+  await expect(dialog(page)).toContainText('La contraseña ingresada no es valida. (P2)');
+  await expectNoLoader(page);
+  await expect(screen.getByPlaceholder('Contraseña')).toHaveValue('');
+  expect(await openedInBrowser(page)).toEqual([]);
+  expect(await requestsTo(STAND_IN_URL, '/api/payment/init-role', 'POST')).toEqual([]);
+});
