@@ -4,9 +4,11 @@ import type { ApiCall, RouteArea } from '../core/route-area';
 import { defineSwitch } from '../core/scenarios';
 import type { StandInCustomer } from '../fixtures/accounts';
 import { BOOKING_STAGES, bookingLifecycle } from '../fixtures/booking-lifecycle';
+import { bookingHistory } from '../fixtures/booking-history';
 import { bookingStore, type StandInBooking } from '../fixtures/bookings';
 import { customerStore } from '../fixtures/customers';
 import type { Answer } from '../records/answer';
+import { TRUCK_STEP, truckPosition } from './follow-up';
 
 /**
  * Puts the signed-in customer's current booking in a stage of its life when the
@@ -64,6 +66,15 @@ function isStandInBooking(value: Record<string, unknown>): value is StandInBooki
   );
 }
 
+/** A booking in course shows its truck where the control surface put it on its way. */
+function withTruck(booking: StandInBooking, step: (typeof TRUCK_STEP.values)[number]): StandInBooking {
+  const driver = recordOf(booking['driverId']);
+  if (!['ACCEPTED', 'REACHED'].includes(booking.status) || driver['_id'] === undefined) {
+    return booking;
+  }
+  return { ...booking, driverId: { ...driver, location: truckPosition(step) } };
+}
+
 type CancelRule = (booking: StandInBooking) => boolean;
 
 const isIntent: CancelRule = (booking) => booking.isorder_intent;
@@ -94,7 +105,9 @@ export function bookingArea(): RouteArea {
   const ownBooking = (customer: StandInCustomer, id: string | undefined): StandInBooking | undefined => {
     const delivered = customer.lastOrderCompleted;
     const booking =
-      bookingStore.byId(id) ?? (isStandInBooking(delivered) && delivered._id === id ? delivered : undefined);
+      bookingStore.byId(id) ??
+      (isStandInBooking(delivered) && delivered._id === id ? delivered : undefined) ??
+      bookingHistory(customer).find((past) => past._id === id);
     return booking?.customerId._id === customer._id ? booking : undefined;
   };
 
@@ -157,7 +170,7 @@ export function bookingArea(): RouteArea {
           const booking = ownBooking(customer, firstValue(call.query, 'bookingId'));
           return booking === undefined
             ? fail(400, 'No encontramos el pedido', { responseType: 'BOOKING_NOT_FOUND' })
-            : ok({ bookingDetails: structuredClone(booking) });
+            : ok({ bookingDetails: withTruck(structuredClone(booking), call.scenario(TRUCK_STEP)) });
         },
       },
       ...CANCEL_PATHS.map((rule) => ({

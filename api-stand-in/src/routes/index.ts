@@ -5,6 +5,7 @@ import { campaignArea } from './campaign';
 import { checkoutArea } from './checkout';
 import { communesArea } from './communes';
 import { customerArea } from './customer';
+import { followUpArea } from './follow-up';
 import { inventoryArea } from './inventory';
 import { mapsArea } from './maps';
 import { notificationsArea } from './notifications';
@@ -30,4 +31,5 @@ export const ROUTE_AREAS: readonly RouteAreaFactory[] = [
   notificationsArea,
   picturesArea,
   campaignArea,
+  followUpArea,
 ];

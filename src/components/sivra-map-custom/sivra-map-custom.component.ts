@@ -115,6 +115,11 @@ export class SivraMapCustomComponent extends SivraDestroyableBase implements Aft
     }
   }
 
+  /** Whether this map has been started and not removed; each new map component starts unstarted. */
+  get isStarted(): boolean {
+    return this.mapView !== undefined && !this.mapRemoved;
+  }
+
   initMap(address?: string): void {
     this.logger.log(this.idLog, 'initMap', { info: 'starting the map', hasAddress: !!address });
     if (this.drawsNoMap) {

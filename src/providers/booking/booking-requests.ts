@@ -57,3 +57,19 @@ export interface CreateBookingFromIntentRequest {
   na?: string;
   region?: string;
 }
+
+/** A driver's rating, keys in the order the API reads them; the two orders are the JSON of the booking details. */
+export interface RateDriverRequest {
+  bookingId: string;
+  comments: string;
+  numberOfPeopleRated: number | string | undefined;
+  rating: number | string | undefined;
+  ratingGiven: string;
+  lastOrder: string;
+  lastOrderCompleted: string;
+}
+
+/** The past bookings of the states asked for; the list goes out as the key repeated. */
+export interface HistoryBookingsRequest {
+  status: readonly string[];
+}

@@ -50,10 +50,35 @@ export interface GoogleMapsEventNamespace {
   clearInstanceListeners(instance: object): void;
 }
 
+/** A directions request: positions as plain records, a travel mode of the service ("DRIVING", "WALKING"). */
+export interface GoogleDirectionsRequest {
+  origin: { lat: number; lng: number };
+  destination: { lat: number; lng: number };
+  travelMode: string;
+}
+
+export interface GoogleDirectionsRoute {
+  overview_path?: GoogleLatLng[];
+}
+
+export interface GoogleDirectionsResult {
+  routes?: GoogleDirectionsRoute[];
+}
+
+export interface GoogleDirectionsService {
+  route(
+    request: GoogleDirectionsRequest,
+    callback: (result: GoogleDirectionsResult | null, status: string) => void,
+  ): void;
+}
+
+export type GoogleDirectionsServiceConstructor = new () => GoogleDirectionsService;
+
 /** What the app reads of `window.google.maps`. */
 export interface GoogleMapsApi {
   Autocomplete?: GoogleAutocompleteConstructor;
   event?: GoogleMapsEventNamespace;
+  DirectionsService?: GoogleDirectionsServiceConstructor;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -61,6 +86,10 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 function isAutocompleteConstructor(value: unknown): value is GoogleAutocompleteConstructor {
+  return typeof value === 'function';
+}
+
+function isDirectionsServiceConstructor(value: unknown): value is GoogleDirectionsServiceConstructor {
   return typeof value === 'function';
 }
 
@@ -81,5 +110,8 @@ export function readGoogleMaps(): GoogleMapsApi | undefined {
   return {
     Autocomplete: isAutocompleteConstructor(autocomplete) ? autocomplete : undefined,
     event: isEventNamespace(event) ? event : undefined,
+    DirectionsService: isDirectionsServiceConstructor(maps['DirectionsService'])
+      ? maps['DirectionsService']
+      : undefined,
   };
 }

@@ -29,7 +29,8 @@ import {
 } from './screens/sivra-alert-flash-screen.component';
 import { SivraAlertNoticeScreenComponent } from './screens/sivra-alert-notice-screen.component';
 import { SivraAlertNotificationScreenComponent } from './screens/sivra-alert-notification-screen.component';
-import { driverPictureOf, isDriverAccepted, pushRedirectOf } from './screens/push-redirect';
+import { driverPictureOf } from '../../../core/utils/driver-picture';
+import { isDriverAccepted, pushRedirectOf } from './screens/push-redirect';
 import { SivraAlertShareEmailScreenComponent } from './screens/sivra-alert-share-email-screen.component';
 
 const TYPES = VALUES.MESSAGES.ALERTS.TYPES;

@@ -11,7 +11,8 @@ import { SivraPageTransitionProvider } from '../../../../core/navigation/sivra-p
 import { SivraLocalStorageProvider } from '../../../../core/storage/sivra-local-storage.provider';
 import { SivraStoredKey } from '../../../../core/storage/sivra-storage-keys';
 import { SivraAlertGeneralContextPage } from '../sivra-alert-general-context.page';
-import { driverPictureOf, pushRedirectOf } from './push-redirect';
+import { driverPictureOf } from '../../../../core/utils/driver-picture';
+import { pushRedirectOf } from './push-redirect';
 import { REACHED_PICTURE, priceFooterText } from './sivra-alert-notification-screen.component';
 
 /** A modal element whose dismissal is recorded instead of animated. */
