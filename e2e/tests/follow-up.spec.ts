@@ -29,7 +29,7 @@ test('a push "REACHED" opens the booking on its way; cancelling there returns ho
   await reasons.locator('ion-select').click();
   await page.locator('ion-alert').last().getByText('Otro', { exact: true }).click();
   await page.locator('ion-alert').last().locator('button.alert-button').last().click();
-  await reasons.getByPlaceholder('Observaciones').fill('ya no lo necesito');
+  await reasons.getByRole('textbox', { name: 'Observaciones' }).fill('ya no lo necesito');
   await reasons.getByRole('button', { name: 'Enviar' }).click();
   await expectDialog(page, 'Éxito', 'Tu orden ha sido cancelada exitosamente');
   await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
@@ -57,14 +57,14 @@ test('a push "COMPLETED" opens the rating; five stars and a comment are sent, th
   await closeDialog(page);
 
   await rating.getByRole('radio', { name: '5 estrellas' }).click();
-  await rating.getByPlaceholder('Deja un comentario').fill('Muy amable');
+  await rating.getByRole('textbox', { name: 'Deja un comentario' }).fill('Muy amable');
   await page.screenshot({ path: test.info().outputPath('rating.png') });
   await rating.getByRole('button', { name: 'Confirmar' }).dblclick();
   await expectDialog(page, 'Gracias por tu evaluación', 'Nos permitirá mejorar nuestro servicio día a día');
   await expect(topPage(page, 'SivraHomeViewPage')).toBeAttached();
   const sent = await requestsTo(STAND_IN_URL, RATE_PATH, 'PUT');
   expect(sent).toHaveLength(1);
-  expect(sent[0].bodyFields.map(([name]) => name)).toEqual([
+  expect(sent[0].bodyFields.map((entry) => entry.name)).toEqual([
     'bookingId',
     'comments',
     'numberOfPeopleRated',
@@ -87,9 +87,7 @@ test('the history lists ten at a time and repeats a completed order', async ({ p
   const [first] = await requestsTo(STAND_IN_URL, HISTORY_PATH, 'GET');
   expect(first.rawQuery).toBe('status=COMPLETED&status=COMPLETED');
   await entries.last().scrollIntoViewIfNeeded();
-  await history
-    .locator('ion-content')
-    .evaluate((content: HTMLElement & { scrollToBottom(): Promise<void> }) => content.scrollToBottom());
+  await history.evaluate((content: HTMLElement & { scrollToBottom(): Promise<void> }) => content.scrollToBottom());
   await expect(entries).toHaveCount(20);
   await expect(entries.first()).toContainText('15Kg Normal x 1');
 
