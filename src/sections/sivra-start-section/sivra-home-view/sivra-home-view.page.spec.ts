@@ -5,6 +5,7 @@ import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SivraGoogleAnalyticsProvider } from '../../../core/device/analytics/sivra-google-analytics.provider';
 import { SivraSplashScreenProvider } from '../../../core/device/splash/sivra-splash-screen.provider';
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
+import { SivraGlobalVariablesProvider } from '../../../core/messages/sivra-global-variables.provider';
 import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { AlertParams } from '../../../core/models/alert-params';
 import { Booking } from '../../../core/models/booking';
@@ -447,6 +448,15 @@ describe('SivraHomeViewPage', () => {
         expect(alerts()[1]).toEqual({ type: 'cancel_order', contenido: number });
       },
     );
+
+    it('the bank-account warning keeps its built-in texts when the catalogue in force lacks them', () => {
+      const catalogue = TestBed.inject(SivraGlobalVariablesProvider);
+      catalogue.CONSTANTS = { ...catalogue.CONSTANTS, ALERTS: { TITLES: {}, CONTENT: {} } };
+      const page = showing({ _id: 'bk-1', status: 'ACCEPTED', paymentMethod: { paymentMethodCode: 'BEB' } });
+      page.filterButtonAction('cancel_order');
+      expect(alerts()[0]?.titulo).toBe('Confirmación de Cancelación');
+      expect(alerts()[0]?.contenido).toEqual(expect.stringContaining('CuentaRut/Cta BancoEstado'));
+    });
 
     it('sends the reason with the observation and the booking held, then shows the no-order screen', () => {
       const page = showing({ _id: 'oi-1', isorder_intent: true });
