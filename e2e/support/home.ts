@@ -21,7 +21,9 @@ export async function signInAsDemo(page: Page): Promise<void> {
 
 /** Waits until the home page shows the screen of this booking state, the overlay gone. */
 export async function expectHomeScreen(page: Page, bookingType: string): Promise<void> {
-  // A home page made the root again replaces the old one once its transition has ended.
+  // A home page made the root again replaces the old one once its transition has ended, so the
+  // page with this screen is awaited first, then the old one's going.
+  await expect(page.locator(`[data-page="SivraHomeViewPage"][data-booking-type="${bookingType}"]`)).toHaveCount(1);
   await expect(page.locator('[data-page="SivraHomeViewPage"]')).toHaveCount(1);
   await expect(home(page)).toHaveAttribute('data-booking-type', bookingType);
   await expectNoLoader(page);
