@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/fixtures/accounts';
+import { DEMO_EMAIL } from '../src/fixtures/accounts';
+import { customerStore } from '../src/fixtures/customers';
 import { VIRAL_PREFIX } from '../src/routes/campaign';
-import { setScenario, testServer } from './helpers';
+import { demoAuthorization, setScenario, testServer } from './helpers';
 
 let app: FastifyInstance;
 let bearer: string;
@@ -12,22 +13,8 @@ const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
 beforeEach(async () => {
   app = testServer();
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/customer/login',
-    headers: FORM,
-    payload: new URLSearchParams({
-      email: DEMO_EMAIL,
-      password: DEMO_PASSWORD,
-      appVersion: '3710',
-      deviceType: 'ANDROID',
-      offset: '-180',
-      deviceToken: 't',
-    }).toString(),
-  });
-  const data = login.json().data;
-  bearer = `Bearer ${data.accessToken}`;
-  rut = data.userDetails.rut;
+  bearer = await demoAuthorization(app);
+  rut = customerStore.find((customer) => customer.email === DEMO_EMAIL)?.rut ?? '';
 });
 
 afterEach(async () => {

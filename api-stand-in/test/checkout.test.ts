@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/fixtures/accounts';
 import { bookingStore } from '../src/fixtures/bookings';
 import { SPENT_CODE, VALID_CODE } from '../src/fixtures/tickets';
 import { ORDER_IN_PROGRESS_TEXT, SCHEDULE_TEXT, SEARCH_TIMER_SECONDS } from '../src/routes/checkout';
-import { setScenario, testServer } from './helpers';
+import { demoAuthorization, setScenario, testServer } from './helpers';
 
 let app: FastifyInstance;
 let bearer: string;
@@ -38,20 +37,7 @@ const BOOKING = {
 
 beforeEach(async () => {
   app = testServer();
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/customer/login',
-    headers: FORM,
-    payload: new URLSearchParams({
-      email: DEMO_EMAIL,
-      password: DEMO_PASSWORD,
-      appVersion: '3710',
-      deviceType: 'ANDROID',
-      offset: '-180',
-      deviceToken: 't',
-    }).toString(),
-  });
-  bearer = `Bearer ${login.json().data.accessToken}`;
+  bearer = await demoAuthorization(app);
 });
 
 afterEach(async () => {

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/fixtures/accounts';
 import { HISTORY_SIZES } from '../src/fixtures/booking-history';
 import { TRUCK_ROUTE } from '../src/routes/follow-up';
-import { setScenario, testServer } from './helpers';
+import { demoAuthorization, setScenario, testServer } from './helpers';
 
 let app: FastifyInstance;
 let authorization: string;
@@ -12,20 +11,7 @@ const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
 beforeEach(async () => {
   app = testServer();
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/customer/login',
-    headers: FORM,
-    payload: new URLSearchParams({
-      email: DEMO_EMAIL,
-      password: DEMO_PASSWORD,
-      appVersion: '3710',
-      deviceType: 'ANDROID',
-      offset: '-180',
-      deviceToken: 't',
-    }).toString(),
-  });
-  authorization = `Bearer ${login.json().data.accessToken}`;
+  authorization = await demoAuthorization(app);
 });
 
 afterEach(async () => {

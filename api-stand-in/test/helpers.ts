@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/fixtures/accounts';
 import { buildServer } from '../src/server';
 
 export const SMALL_CATALOGUE = {
@@ -24,4 +25,22 @@ export function testServer(): FastifyInstance {
 export async function setScenario(app: FastifyInstance, record: object): Promise<number> {
   const response = await app.inject({ method: 'POST', url: '/__control/scenario', payload: record });
   return response.statusCode;
+}
+
+/** Signs the demo customer in and answers its bearer header. */
+export async function demoAuthorization(app: FastifyInstance): Promise<string> {
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/customer/login',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+      appVersion: '3710',
+      deviceType: 'ANDROID',
+      offset: '-180',
+      deviceToken: 't',
+    }).toString(),
+  });
+  return `Bearer ${login.json().data.accessToken}`;
 }
