@@ -134,3 +134,35 @@ test('a wrong bank password is refused with its code and opens nothing', async (
   expect(await openedInBrowser(page)).toEqual([]);
   expect(await requestsTo(STAND_IN_URL, '/api/payment/init-role', 'POST')).toEqual([]);
 });
+
+test('a ticket picked from "Usar mis códigos" fills and locks the box; "Borrar" frees it', async ({ page }) => {
+  await openConfirmOrder(page);
+  const screen = topPage(page, CONFIRM_PAGE);
+  await screen.getByRole('button', { name: 'Usar mis códigos' }).click();
+  await expect(dialog(page)).toContainText('SELECCIONA EL BENEFICIO QUE DESEAS UTILIZAR');
+  // Only the ticket for a product of this order: the 15 kg normal cylinder.
+  await expect(dialog(page).locator('.discount-entry')).toHaveCount(1);
+  await expect(dialog(page)).toContainText('Válido hasta 2027/12/31');
+  await dialog(page)
+    .getByRole('button', { name: /FIJO2000/ })
+    .click();
+  const box = screen.getByPlaceholder('Ingresa tu código');
+  await expect(box).toHaveValue('FIJO2000');
+  await expect(box).toBeDisabled();
+  await expect(screen.locator('[data-test="report-total"]')).toContainText('$82.700');
+  await expectNoLoader(page);
+  await screen.getByRole('button', { name: 'Borrar' }).click();
+  await expect(box).toHaveValue('');
+  await expect(box).toBeEnabled();
+  await expect(screen.locator('[data-test="report-total"]')).toContainText('$84.700');
+});
+
+test('a double tap of "Agregar Nueva Tarjeta" opens one inscription', async ({ page }) => {
+  await setScenario(STAND_IN_URL, { overrides: { 'POST /api/payment/initInscription': { delayMs: 300 } } });
+  await openConfirmOrder(page);
+  await choosePaymentMethod(page, 'Tarjeta de crédito o débito');
+  await topPage(page, CONFIRM_PAGE).getByRole('button', { name: 'Agregar Nueva Tarjeta' }).dblclick();
+  await expect.poll(async () => (await openedInBrowser(page)).length).toBe(1);
+  await expectNoLoader(page);
+  expect(await requestsTo(STAND_IN_URL, '/api/payment/initInscription', 'POST')).toHaveLength(1);
+});

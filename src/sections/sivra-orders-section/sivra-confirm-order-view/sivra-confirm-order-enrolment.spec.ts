@@ -60,6 +60,7 @@ describe('SivraConfirmOrderViewPage: tickets, cards and bank accounts', () => {
   let removeCard: Mock;
   let accessToken: Mock;
   let removeSesion: Mock;
+  let createBooking: Mock<(request: Record<string, unknown>) => Observable<unknown>>;
   let modal: {
     ticketSelected: Subject<Ticket>;
     removeCard: Subject<boolean>;
@@ -106,6 +107,7 @@ describe('SivraConfirmOrderViewPage: tickets, cards and bank accounts', () => {
     validateTicket = vi.fn();
     removeCard = vi.fn(() => of({}));
     removeSesion = vi.fn();
+    createBooking = vi.fn((_request: Record<string, unknown>) => new Subject<unknown>());
     accessToken = vi.fn(() =>
       of({
         data: {
@@ -171,7 +173,7 @@ describe('SivraConfirmOrderViewPage: tickets, cards and bank accounts', () => {
           { provide: SivraUserCardsProvider, useValue: { getUserCards: () => of({ data: { cards } }) } },
           { provide: SivraInitWebpayInscriptionProvider, useValue: payment },
           { provide: SivraRemoveUserCardProvider, useValue: { removeCard } },
-          { provide: SivraCreateBookingProvider, useValue: { createBooking: vi.fn(() => new Subject()) } },
+          { provide: SivraCreateBookingProvider, useValue: { createBooking } },
           { provide: SivraCreateBookingIntentProvider, useValue: {} },
           { provide: SivraAccessTokenServiceProvider, useValue: { accessToken } },
           { provide: SivraUpdateBookingProvider, useValue: {} },
@@ -419,6 +421,21 @@ describe('SivraConfirmOrderViewPage: tickets, cards and bank accounts', () => {
       expect(texts()).toEqual([
         `alert_register: Ocurrio un error procesando tus datos bancarios de Desenrolamiento${code}`,
       ]);
+    });
+
+    it.each([
+      ['a Facebook customer, without a password', '10203040', '', 0],
+      ['a customer whose password is right', undefined, 'Pelnix2024', 1],
+    ])('%s pays from the account', (_case, facebookId, password, checks) => {
+      session.userDetails = { ...session.userDetails, facebookId, walletTokens: [ACCOUNT] };
+      const page = create();
+      page.getPagoType(page.pagoList[0]);
+      page.setPim(password);
+      page.confirmOrder();
+      expect(payment['checkUserAuth']).toHaveBeenCalledTimes(checks);
+      expect(createBooking.mock.calls[0][0]).toMatchObject({ paymentMethod: 'pm-beb', isWallet: true });
+      expect(createBooking.mock.calls[0][0]).not.toHaveProperty('tbkToken');
+      expect(page.pim).toBe('');
     });
 
     it('a re-login that fails ends the session', () => {
