@@ -22,6 +22,18 @@ function run(label, args, env = {}) {
   return { status: result.status ?? 1, output: stripAnsi(`${result.stdout ?? ''}\n${result.stderr ?? ''}`) };
 }
 
+/** Playwright's counts from its JSON report, or null when the report is missing or cut short. */
+function readStats(report) {
+  if (!existsSync(report)) {
+    return null;
+  }
+  try {
+    return JSON.parse(readFileSync(report, 'utf8')).stats ?? {};
+  } catch {
+    return null;
+  }
+}
+
 /** Reads Vitest's summary line: "Tests  2 failed | 40 passed (42)". */
 function countVitest(label, { status, output }) {
   const line = output
@@ -72,8 +84,8 @@ if (build.status !== 0) {
   const report = 'e2e/artifacts/results.json';
   rmSync(report, { force: true });
   const e2e = run('browser tests', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);
-  if (existsSync(report)) {
-    const stats = JSON.parse(readFileSync(report, 'utf8')).stats ?? {};
+  const stats = readStats(report);
+  if (stats) {
     passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
     failed += stats.unexpected ?? 0;
     if (e2e.status !== 0 && !stats.unexpected) {
@@ -87,5 +99,6 @@ if (build.status !== 0) {
 }
 
 const notes = [broken && 'a test run did not complete', typeErrors && 'type errors'].filter(Boolean);
-process.stdout.write(`\n${passed} passed, ${failed} failed${notes.length ? ` (${notes.join('; ')})` : ''}\n`);
+// The counts stay alone on the last line, whatever broke, for whoever reads the run.
+process.stdout.write(`\n${notes.length ? `${notes.join('; ')}\n` : ''}${passed} passed, ${failed} failed\n`);
 process.exit(failed > 0 ? 1 : 0);
