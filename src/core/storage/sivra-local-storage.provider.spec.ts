@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Drivers } from '@ionic/storage';
-import { Storage } from '@ionic/storage-angular';
+import { Drivers, Storage } from '@ionic/storage';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SivraEventsProvider } from '../events/sivra-events.provider';
 import { SivraModalProvider } from '../modal/sivra-modal.provider';
 import { SivraPageTransitionProvider } from '../navigation/sivra-page-transition.provider';
 import { SivraLocalStorageProvider } from './sivra-local-storage.provider';
+import { SIVRA_PLAIN_STORE } from './sivra-plain-store';
 import { SIVRA_SECRET_STORE } from './sivra-secret-store';
 import { SivraSessionEndReason } from './sivra-storage-keys';
 import { SivraFakeStorage } from './testing/sivra-fake-storage';
@@ -23,7 +23,7 @@ describe('SivraLocalStorageProvider', () => {
   function setUp(): SivraLocalStorageProvider {
     TestBed.configureTestingModule({
       providers: [
-        { provide: Storage, useValue: plain },
+        { provide: SIVRA_PLAIN_STORE, useValue: plain },
         { provide: SIVRA_SECRET_STORE, useValue: secret },
         { provide: SivraModalProvider, useValue: { presentModal } },
         { provide: SivraPageTransitionProvider, useValue: { setRoot } },
@@ -179,7 +179,10 @@ describe('SivraLocalStorageProvider', () => {
   it('gives records back equal through the platform store library', async () => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: Storage, useValue: new Storage({ name: 'sivra-test', driverOrder: [Drivers.LocalStorage] }) },
+        {
+          provide: SIVRA_PLAIN_STORE,
+          useValue: new Storage({ name: 'sivra-test', driverOrder: [Drivers.LocalStorage] }),
+        },
         { provide: SIVRA_SECRET_STORE, useValue: null },
         { provide: SivraModalProvider, useValue: { presentModal } },
         { provide: SivraPageTransitionProvider, useValue: { setRoot } },

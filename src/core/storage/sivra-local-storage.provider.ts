@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 import { Observable, defer, firstValueFrom, forkJoin, from, map, tap } from 'rxjs';
 import { VALUES } from '../constants/values';
 import { SivraEventsProvider } from '../events/sivra-events.provider';
@@ -12,6 +11,7 @@ import { SessionData } from '../models/session-data';
 import { UserDetails } from '../models/user-details';
 import { SivraPageTransitionProvider } from '../navigation/sivra-page-transition.provider';
 import { removeLastBooking } from './sivra-last-booking-store';
+import { SIVRA_PLAIN_STORE } from './sivra-plain-store';
 import { SIVRA_SECRET_STORE, SivraKeyValueStore } from './sivra-secret-store';
 import {
   SECRET_KEYS,
@@ -41,13 +41,13 @@ function isUserDetails(value: unknown): value is UserDetails {
 export class SivraLocalStorageProvider {
   private readonly idLog = 'SivraLocalStorageProvider';
   private readonly logger = inject(SivraLoggerProvider);
-  private readonly storage = inject(Storage);
+  private readonly plainStore = inject(SIVRA_PLAIN_STORE);
   private readonly secretStore = inject(SIVRA_SECRET_STORE);
   private readonly sivraEventsProvider = inject(SivraEventsProvider);
   private readonly sivraGlobalVariablesProvider = inject(SivraGlobalVariablesProvider);
   private readonly sivraModalProvider = inject(SivraModalProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
-  private storeReady?: Promise<Storage>;
+  private storeReady?: Promise<SivraKeyValueStore>;
 
   constructor() {
     this.setFrontHooks();
@@ -181,10 +181,10 @@ export class SivraLocalStorageProvider {
     return SECRET_KEYS.has(key) && this.secretStore ? this.secretStore : storage;
   }
 
-  private ready(): Promise<Storage> {
+  private ready(): Promise<SivraKeyValueStore> {
     this.logger.log(this.idLog, 'ready', { info: 'store readiness', opening: this.storeReady !== undefined });
     // A store that failed to open is tried again by the next call.
-    this.storeReady ??= this.storage.create().catch((error: unknown) => {
+    this.storeReady ??= this.plainStore.create().catch((error: unknown) => {
       this.storeReady = undefined;
       throw error;
     });

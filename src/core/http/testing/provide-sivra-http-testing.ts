@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Storage } from '@ionic/storage-angular';
+import { SIVRA_PLAIN_STORE } from '../../storage/sivra-plain-store';
 import { SIVRA_SECRET_STORE } from '../../storage/sivra-secret-store';
 import { SivraFakeStorage } from '../../storage/testing/sivra-fake-storage';
 import { provideSivraHttp } from '../sivra-http.providers';
@@ -16,7 +16,7 @@ export function provideSivraHttpTesting(
   return [
     ...provideSivraHttp(),
     provideHttpClientTesting(),
-    { provide: Storage, useValue: storage },
+    { provide: SIVRA_PLAIN_STORE, useValue: storage },
     { provide: SIVRA_SECRET_STORE, useValue: null },
   ];
 }

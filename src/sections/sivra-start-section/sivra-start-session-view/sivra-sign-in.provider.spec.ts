@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 import { NEVER, Observable, Subject, concat, of, throwError } from 'rxjs';
 import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SivraFirebaseProvider } from '../../../core/device/firebase/sivra-firebase.provider';
@@ -13,6 +12,7 @@ import { LoginResponse } from '../../../core/models/login-response-data';
 import { ServiceError } from '../../../core/models/service-error';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
+import { SIVRA_PLAIN_STORE } from '../../../core/storage/sivra-plain-store';
 import { SIVRA_SECRET_STORE } from '../../../core/storage/sivra-secret-store';
 import { SivraFakeStorage } from '../../../core/storage/testing/sivra-fake-storage';
 import { EMAIL_PATTERN } from '../../../core/utils/email-pattern';
@@ -78,7 +78,7 @@ describe('SivraSignInProvider', () => {
     TestBed.configureTestingModule({
       providers: [
         SivraSignInProvider,
-        { provide: Storage, useValue: store },
+        { provide: SIVRA_PLAIN_STORE, useValue: store },
         { provide: SIVRA_SECRET_STORE, useValue: null },
         { provide: SivraModalProvider, useValue: { presentModal } },
         { provide: SivraPageTransitionProvider, useValue: { setRoot } },
