@@ -1,5 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnInit, inject } from '@angular/core';
 import { NgClass } from '@angular/common';
+import { addIcons } from 'ionicons';
+import { americanFootball } from 'ionicons/icons';
 import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';
 
 /** Glyphs of the app's own icon set; any other name is an Ionicons name. */
@@ -29,6 +31,11 @@ export class SivraLogoMComponent implements OnInit {
 
   /** Formed once: later changes of `textColor` or `classes` are not applied. */
   classCss: string[] = [];
+
+  constructor() {
+    // Registered up front: an `ion-icon` already defined by another page reads its glyph at once.
+    addIcons({ 'american-football': americanFootball });
+  }
 
   get glyphClasses(): string[] {
     return [this.nameIcon, ...this.classCss];
