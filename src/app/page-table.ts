@@ -1,9 +1,6 @@
 import { SivraPageEntry } from '../core/navigation/sivra-page-name';
 import { SivraWelcomeViewPage } from '../sections/sivra-start-section/sivra-welcome-view/sivra-welcome-view.page';
 
-// Kept so that code written against this file's old exports still compiles.
-export type { SivraPageName } from '../core/navigation/sivra-page-name';
-
 /**
  * Every page of the app, handed to the page registry by `provideSivraPageTable` in the app
  * configuration. Adding a page is one row here plus its name in `SivraPageName`.

@@ -8,7 +8,6 @@ import { pictureStore } from '../fixtures/pictures';
 import type { Answer } from '../records/answer';
 
 // Kept for callers that still read the codes here.
-export { OTP_SEQUENCE };
 
 /** Promotional codes the campaign service knows, in upper case. */
 export const KNOWN_TICKETS: readonly string[] = ['BIENVENIDA', 'PELNIX10'];

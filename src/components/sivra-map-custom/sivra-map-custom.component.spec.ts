@@ -23,7 +23,8 @@ import { SivraEventsProvider } from '../../core/events/sivra-events.provider';
 import { GeocoderResult } from '../../core/models/geocoder-result';
 import { LatLng } from '../../core/models/lat-lng';
 import { SivraPlatformProvider } from '../../core/platform/sivra-platform.provider';
-import { SivraMapCustomComponent, emptySearchDirection } from './sivra-map-custom.component';
+import { emptySearchDirection } from './sivra-address-rules';
+import { SivraMapCustomComponent } from './sivra-map-custom.component';
 
 const DEFAULT_POSITION = BUILD_SETTINGS.mapDefaultPosition;
 

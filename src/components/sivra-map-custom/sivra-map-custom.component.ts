@@ -46,7 +46,6 @@ export const DEFAULT_CAMERA_DURATION_MS = 1000;
 export const MAP_ELEMENT_ID = 'map_canvas';
 
 // Kept here too: pages import the empty record from the map component.
-export { emptySearchDirection } from './sivra-address-rules';
 
 /**
  * The native map with its search bar, draggable marker and info window, and

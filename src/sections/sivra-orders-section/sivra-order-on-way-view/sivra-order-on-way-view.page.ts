@@ -30,7 +30,8 @@ import { SivraGetBookingDetailsProvider } from '../../../providers/booking/sivra
 import { bookingRefresh } from './booking-refresh';
 import { SivraGoogleMapsApiProvider } from './sivra-google-maps-api.provider';
 import { SivraMessageDontHaveMComponent, SivraNoOrderMessage } from './sivra-message-dont-have-m.component';
-import { checkIfUpdateMap, latLngOf, transactionItemName } from './truck-route';
+import { transactionItems } from '../booking-analytics';
+import { checkIfUpdateMap, latLngOf } from './truck-route';
 
 /** Index of "PEDIDOS EN CAMINO" among the analytics pages. */
 const ON_WAY_PAGE_INDEX = 12;
@@ -386,17 +387,13 @@ export class SivraOrderOnWayViewPage extends SivraDestroyableBase {
             this.logger.log(this.idLog, 'addGoogleAnalyticsTransaction', { info: 'No bookingInProgress' });
             return;
           }
-          for (const line of booking.cylinders ?? []) {
-            const product = line.cylinderId;
-            if (!product) {
-              continue;
-            }
+          for (const item of transactionItems(booking)) {
             this.sivraGoogleAnalyticsProvider.addItemTransaction(
-              product._id ?? '',
-              transactionItemName(product.category, product.weight),
-              product.category ?? '',
-              line.price ?? 0,
-              line.quantity ?? 0,
+              item.id,
+              item.name,
+              item.category,
+              item.price,
+              item.quantity,
             );
           }
           this.sivraLocalStorageProvider.removeItem('bookingInProgress').pipe(takeUntil(this.destroyed$)).subscribe();

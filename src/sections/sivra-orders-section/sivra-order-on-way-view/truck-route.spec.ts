@@ -3,7 +3,8 @@ import { Subject, firstValueFrom, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bookingRefresh } from './booking-refresh';
 import { SivraGoogleMapsApiProvider } from './sivra-google-maps-api.provider';
-import { calculateDistance, checkIfUpdateMap, latLngOf, transactionItemName } from './truck-route';
+import { analyticsItemName } from '../booking-analytics';
+import { calculateDistance, checkIfUpdateMap, latLngOf } from './truck-route';
 
 /** A point `metres` north of the reference, along its meridian. */
 function north(metres: number) {
@@ -31,9 +32,9 @@ describe('truck route rules', () => {
     expect(latLngOf({ coordinates: [] })).toBeUndefined();
     expect(latLngOf(undefined)).toBeUndefined();
     expect([
-      transactionItemName('Normal', 11),
-      transactionItemName('Catalytic', 15),
-      transactionItemName('', 5),
+      analyticsItemName({ cylinderId: { category: 'Normal', weight: 11 } }),
+      analyticsItemName({ cylinderId: { category: 'Catalytic', weight: 15 } }),
+      analyticsItemName({ cylinderId: { category: '', weight: 5 } }),
     ]).toEqual(['CLN11', 'CLC15', 'CLN5']);
   });
 });

@@ -41,8 +41,3 @@ export function latLngOf(point: GeoPoint | undefined): LatLng | undefined {
   const [lng, lat] = point?.coordinates ?? [];
   return typeof lat === 'number' && typeof lng === 'number' ? { lat, lng } : undefined;
 }
-
-/** Name of an analytics item: "CL", the category's first letter ("N" when empty) and the weight. */
-export function transactionItemName(category: string | undefined, weight: number | undefined): string {
-  return `CL${category ? category.charAt(0) : 'N'}${weight ?? ''}`;
-}

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { takeUntil } from 'rxjs';
 import { SivraHeaderGeneralContextComponent } from '../../../components/general-context/sivra-header-general-context/sivra-header-general-context.component';
 import { SivraButtonMComponent } from '../../../components/sivra-button-m/sivra-button-m.component';
-import { emptySearchDirection } from '../../../components/sivra-map-custom/sivra-map-custom.component';
+import { emptySearchDirection } from '../../../components/sivra-map-custom/sivra-address-rules';
 import { SivraSummaryEditAddressComponent } from '../../../components/sivra-summary-edit-address/sivra-summary-edit-address.component';
 import { VALUES } from '../../../core/constants/values';
 import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';

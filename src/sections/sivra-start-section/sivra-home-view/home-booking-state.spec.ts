@@ -4,12 +4,12 @@ import { Ticket } from '../../../core/models/ticket';
 import {
   BookingCheck,
   GENERIC_CODE_NOTICE,
-  analyticsItemName,
   checkBookingRow,
   driverSearchLock,
   messagesFromTicket,
   newCodeToAnnounce,
 } from './home-booking-state';
+import { analyticsItemName } from '../../sivra-orders-section/booking-analytics';
 
 type Expected = Pick<BookingCheck, 'bookingType' | 'inCourse' | 'driverSearch' | 'askTakeOver' | 'addAnalyticsItems'>;
 

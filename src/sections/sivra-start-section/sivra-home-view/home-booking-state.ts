@@ -1,4 +1,4 @@
-import { Booking, BookingCylinder } from '../../../core/models/booking';
+import { Booking } from '../../../core/models/booking';
 import { HomeBookingType } from '../../../core/models/home-booking-type';
 import { Ticket } from '../../../core/models/ticket';
 import { isLooselyTrue } from '../../../core/utils/loose-flag';
@@ -68,13 +68,6 @@ export function driverSearchLock(storedEnd: unknown, now: number): DriverSearchL
     return { disabled: false, delayMs: 0 };
   }
   return { disabled: true, delayMs: Math.floor((storedEnd - now) / 1000) * 1000 };
-}
-
-/** The analytics item name of a line: "CL", the category's first letter ("N" without one) and the weight. */
-export function analyticsItemName(line: BookingCylinder): string {
-  const product = line.cylinderId;
-  const letter = product?.category ? product.category.charAt(0) : 'N';
-  return `CL${letter}${product?.weight ?? ''}`;
 }
 
 /** Every decimal digit of the ticket's first product description, run together. */

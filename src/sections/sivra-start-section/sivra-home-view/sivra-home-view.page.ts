@@ -38,13 +38,8 @@ import { SivraGetBookingDetailsProvider } from '../../../providers/booking/sivra
 import { SivraGetOneBookingServiceProvider } from '../../../providers/booking/sivra-get-one-booking-service.provider';
 import { SivraSearchNewDriverProvider } from '../../../providers/booking/sivra-search-new-driver.provider';
 import { SivraGetTicketsUserServiceProvider } from '../../../providers/campaign/sivra-get-tickets-user-service.provider';
-import {
-  analyticsItemName,
-  checkBookingRow,
-  driverSearchLock,
-  messagesFromTicket,
-  newCodeToAnnounce,
-} from './home-booking-state';
+import { checkBookingRow, driverSearchLock, messagesFromTicket, newCodeToAnnounce } from './home-booking-state';
+import { transactionItems } from '../../sivra-orders-section/booking-analytics';
 import { SivraHomeActionsProvider } from './sivra-home-actions.provider';
 
 /** Index of "HOME" among the analytics pages. */
@@ -392,17 +387,13 @@ export class SivraHomeViewPage extends SivraDestroyableBase implements OnInit {
         if (inProgress === null || inProgress === undefined) {
           return;
         }
-        for (const line of booking.cylinders ?? []) {
-          const product = line.cylinderId;
-          if (!product) {
-            continue;
-          }
+        for (const item of transactionItems(booking)) {
           this.sivraGoogleAnalyticsProvider.addItemTransaction(
-            product._id ?? '',
-            analyticsItemName(line),
-            product.category ?? '',
-            line.price ?? 0,
-            line.quantity ?? 0,
+            item.id,
+            item.name,
+            item.category,
+            item.price,
+            item.quantity,
           );
           this.sivraLocalStorageProvider.removeItem('bookingInProgress').subscribe({ error: () => undefined });
         }
