@@ -3,12 +3,16 @@ import { appConfig } from './app/app.config';
 import { MyApp } from './app/app.component';
 import { SivraAppInjector } from './core/app-injector/sivra-app-injector';
 
-bootstrapApplication(MyApp, appConfig)
-  .then((appRef) => {
-    SivraAppInjector.injector = appRef.injector;
-  })
-  .catch((error: unknown) => {
-    // Nothing else can report a failed start: the logger lives inside the app.
-    // eslint-disable-next-line no-console
-    console.error(error);
-  });
+// The app starts in a task of its own, after the one that evaluates the bundle: neither holds
+// the main thread as long as both together would.
+setTimeout(() => {
+  bootstrapApplication(MyApp, appConfig)
+    .then((appRef) => {
+      SivraAppInjector.injector = appRef.injector;
+    })
+    .catch((error: unknown) => {
+      // Nothing else can report a failed start: the logger lives inside the app.
+      // eslint-disable-next-line no-console
+      console.error(error);
+    });
+});

@@ -11,6 +11,7 @@ import { SivraFirebaseProvider } from '../core/device/firebase/sivra-firebase.pr
 import { SivraNetworkGeneralContextProvider } from '../core/device/network/sivra-network-general-context.provider';
 import { SivraSplashScreenProvider } from '../core/device/splash/sivra-splash-screen.provider';
 import { SivraStatusBarProvider } from '../core/device/status-bar/sivra-status-bar.provider';
+import { SIVRA_FIRST_PAINT } from '../core/dom/sivra-first-paint.provider';
 import { SivraEventsProvider } from '../core/events/sivra-events.provider';
 import { SivraLoaderProvider } from '../core/loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../core/logger/sivra-logger.provider';
@@ -66,6 +67,9 @@ class ChainWorld {
   tokens: TokenAnswer[] = ['device-token'];
   storedUser: UserDetails | Error | null = null;
   topPage: SivraPageName | undefined = 'SivraWelcomeViewPage';
+  /** While true the first screen is not drawn yet: work waiting for it queues in `paint`. */
+  paintHeld = false;
+  readonly paint: (() => void)[] = [];
 
   readonly resume = new Subject<void>();
   readonly backButton = new FakeBackButton();
@@ -100,6 +104,10 @@ class ChainWorld {
         useValue: { ready: async () => 'dom', resume: this.resume, backButton: this.backButton },
       },
       { provide: SIVRA_APP_EXIT, useValue: this.appExit },
+      {
+        provide: SIVRA_FIRST_PAINT,
+        useValue: (callback: () => void) => (this.paintHeld ? this.paint.push(callback) : callback()),
+      },
       { provide: SivraPageRegistryProvider, useValue: { resolve: async () => class {}, bundled: () => undefined } },
       { provide: SivraPageTransitionProvider, useValue: this.transition },
       { provide: SivraSplashScreenProvider, useValue: this.splash },
@@ -166,6 +174,8 @@ class ChainWorld {
 
   /** Creates the root component (its view left empty) and lets the chain run. */
   async start(): Promise<MyApp> {
+    // The root component loads the chain's code on demand: loaded here, its import answers at once.
+    await import('./sivra-start-up-chain.provider');
     TestBed.configureTestingModule({ providers: this.providers() });
     TestBed.overrideComponent(MyApp, { set: { imports: [], template: '' } });
     // The side menu is a deferred block of the real template.
@@ -227,6 +237,16 @@ describe('MyApp start-up chain', () => {
     expect(world.appsflyer.trackEvent).toHaveBeenCalledWith('Inicio Pelnix Customer App', { inicio: '1' });
     expect(world.saved).toEqual([['firebaseToken', 'device-token']]);
     expect(world.presented).toEqual([]);
+  });
+
+  it('starts once the first screen is drawn', async () => {
+    world.paintHeld = true;
+    await world.start();
+    expect(world.calls.catalogue).toBe(0);
+    world.paint.splice(0).forEach((callback) => callback());
+    await flush();
+    expect(world.calls.catalogue).toBe(1);
+    expect(world.mapScript()).not.toBeNull();
   });
 
   it('ends in the exit dialog when the map script cannot be loaded', async () => {

@@ -1,19 +1,22 @@
-import { AfterViewInit, Component, Type, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, Injector, Type, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { SivraMenuGeneralContextComponent } from '../components/general-context/sivra-menu-general-context/sivra-menu-general-context.component';
 import { SivraDestroyableBase } from '../core/destroyable/sivra-destroyable-base';
+import { SivraFirstPaintProvider } from '../core/dom/sivra-first-paint.provider';
 import { SivraLoggerProvider } from '../core/logger/sivra-logger.provider';
 import { SivraPageName } from '../core/navigation/sivra-page-name';
 import { SivraPageRegistryProvider } from '../core/navigation/sivra-page-registry.provider';
 import { SivraPageTransitionProvider } from '../core/navigation/sivra-page-transition.provider';
 import { SivraSideMenuProvider } from '../core/side-menu/sivra-side-menu.provider';
-import { SivraStartUpChainProvider } from './sivra-start-up-chain.provider';
+import type { SivraStartUpChainProvider } from './sivra-start-up-chain.provider';
 
 /**
  * The root component: the side menu beside the root navigation stack. The
  * start-up chain, which runs once per launch, lives in
- * `SivraStartUpChainProvider` and ends with this component.
+ * `SivraStartUpChainProvider` and ends with this component. The chain and the
+ * first store read wait until the first screen is drawn: the chain's code and
+ * the plug-ins it wakes load after it.
  */
 @Component({
   selector: 'sivra-app',
@@ -25,7 +28,9 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
   private readonly logger = inject(SivraLoggerProvider);
   private readonly sivraPageRegistryProvider = inject(SivraPageRegistryProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
-  private readonly sivraStartUpChainProvider = inject(SivraStartUpChainProvider);
+  private readonly sivraFirstPaintProvider = inject(SivraFirstPaintProvider);
+  private readonly injector = inject(Injector);
+  private sivraStartUpChainProvider?: SivraStartUpChainProvider;
   /** Whether the side menu is built and may be opened. */
   readonly sideMenu = inject(SivraSideMenuProvider);
 
@@ -41,12 +46,12 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
     // only moment it takes a root given this early.
     this.rootComponent = this.sivraPageRegistryProvider.bundled(this.rootPage);
     void this.loadRootPage();
-    this.platformIsReady();
+    this.sivraFirstPaintProvider.whenPainted(() => this.platformIsReady());
   }
 
   /** Retries of the token request; never reset during a run. */
   get firebaseRetryCount(): number {
-    return this.sivraStartUpChainProvider.firebaseRetryCount;
+    return this.sivraStartUpChainProvider?.firebaseRetryCount ?? 0;
   }
 
   ngAfterViewInit(): void {
@@ -59,11 +64,23 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
   /** Every page change of the root stack reads the stored session again for the side menu. */
   onRootPageChange(): void {
     this.logger.log(this.idLog, 'onRootPageChange', { info: 'root stack changed' });
-    this.sideMenu.refresh();
+    this.sivraFirstPaintProvider.whenPainted(() => this.sideMenu.refresh());
   }
 
   platformIsReady(): void {
-    this.sivraStartUpChainProvider.platformIsReady(this.destroyed$);
+    void this.loadStartUpChain().then((chain) => chain?.platformIsReady(this.destroyed$));
+  }
+
+  private async loadStartUpChain(): Promise<SivraStartUpChainProvider | undefined> {
+    this.logger.log(this.idLog, 'loadStartUpChain', { info: 'loading the start-up chain' });
+    try {
+      const chain = await import('./sivra-start-up-chain.provider');
+      this.sivraStartUpChainProvider = this.injector.get(chain.SivraStartUpChainProvider);
+      return this.sivraStartUpChainProvider;
+    } catch (error: unknown) {
+      this.logger.error(this.idLog, 'loadStartUpChain', { info: 'start-up chain not loaded', error });
+      return undefined;
+    }
   }
 
   private async loadRootPage(): Promise<void> {

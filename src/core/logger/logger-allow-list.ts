@@ -50,6 +50,7 @@ export const LOGGER_ALLOW_LIST: readonly string[] = [
   'SivraBrowserProvider',
   'SivraDiagnosticToolsProvider',
   'SivraDomWindowProvider',
+  'SivraFirstPaintProvider',
   'SivraFacebookProvider',
   'SivraFirebaseProvider',
   'SivraGeneralServiceBaseProvider',

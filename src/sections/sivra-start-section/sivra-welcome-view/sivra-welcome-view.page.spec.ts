@@ -3,6 +3,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { Mock, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VALUES } from '../../../core/constants/values';
 import { SivraSplashScreenProvider } from '../../../core/device/splash/sivra-splash-screen.provider';
+import { SIVRA_FIRST_PAINT } from '../../../core/dom/sivra-first-paint.provider';
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { AlertParams } from '../../../core/models/alert-params';
@@ -20,6 +21,9 @@ describe('SivraWelcomeViewPage', () => {
   let setRoot: Mock;
   let pushPage: Mock;
   let login: Mock;
+  // The first screen is drawn when the test says so.
+  let painted: (() => void)[];
+  const paint = (): void => painted.splice(0).forEach((callback) => callback());
 
   function create(): SivraWelcomeViewPage {
     const fixture = TestBed.createComponent(SivraWelcomeViewPage);
@@ -35,8 +39,10 @@ describe('SivraWelcomeViewPage', () => {
     setRoot = vi.fn();
     pushPage = vi.fn();
     login = vi.fn();
+    painted = [];
     TestBed.configureTestingModule({
       providers: [
+        { provide: SIVRA_FIRST_PAINT, useValue: (callback: () => void) => painted.push(callback) },
         { provide: SivraLocalStorageProvider, useValue: { getItem } },
         { provide: SivraLoaderProvider, useValue: { showLoader: vi.fn(), hideLoader } },
         { provide: SivraSplashScreenProvider, useValue: { hide: hideSplash } },
@@ -61,6 +67,9 @@ describe('SivraWelcomeViewPage', () => {
   it('hides the overlay and the splash screen once, on the first entry, when no customer is stored', () => {
     const page = create();
     page.ionViewDidEnter();
+    // The store opens with this read: not before the first screen is drawn.
+    expect(getItem).not.toHaveBeenCalled();
+    paint();
     page.ionViewDidEnter();
     expect(getItem).toHaveBeenCalledTimes(1);
     expect(getItem).toHaveBeenCalledWith('userDetails');
@@ -71,6 +80,7 @@ describe('SivraWelcomeViewPage', () => {
   it('leaves the overlay and the splash screen to the start-up when a customer is stored', () => {
     getItem.mockReturnValue(of({ email: 'demo@ardel.cl' }));
     create().ionViewDidEnter();
+    paint();
     expect(hideLoader).not.toHaveBeenCalled();
     expect(hideSplash).not.toHaveBeenCalled();
   });
@@ -78,6 +88,7 @@ describe('SivraWelcomeViewPage', () => {
   it('opens the exit dialog when the stored customer cannot be read', () => {
     getItem.mockReturnValue(throwError(() => new Error('unreadable')));
     create().ionViewDidEnter();
+    paint();
     expect(presentModal).toHaveBeenCalledWith('SivraAlertGeneralContextPage', {
       type: 'exit',
       titulo: 'Atención',

@@ -8,6 +8,7 @@ import { SivraLogoMComponent } from '../../../components/sivra-logo-m/sivra-logo
 import { VALUES } from '../../../core/constants/values';
 import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
 import { SivraSplashScreenProvider } from '../../../core/device/splash/sivra-splash-screen.provider';
+import { SivraFirstPaintProvider } from '../../../core/dom/sivra-first-paint.provider';
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
 import { SivraGlobalVariablesProvider } from '../../../core/messages/sivra-global-variables.provider';
@@ -20,6 +21,7 @@ import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
 import { SivraSessionEndReason } from '../../../core/storage/sivra-storage-keys';
 import { SivraSignInProvider } from '../sivra-start-session-view/sivra-sign-in.provider';
+import { FIRST_SLIDE_PICTURE } from './first-slide-picture';
 import { SivraSlideComponent } from './sivra-slide/sivra-slide.component';
 
 const SLIDE_PICTURES = 'assets/imgs/welcome';
@@ -43,6 +45,7 @@ export class SivraWelcomeViewPage extends SivraDestroyableBase {
   private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
   private readonly sivraSignInProvider = inject(SivraSignInProvider);
   private readonly sivraSplashScreenProvider = inject(SivraSplashScreenProvider);
+  private readonly sivraFirstPaintProvider = inject(SivraFirstPaintProvider);
 
   /** Ionic assigns it after construction; this page reads none. */
   navParams: Record<string, unknown> = {};
@@ -60,14 +63,15 @@ export class SivraWelcomeViewPage extends SivraDestroyableBase {
     }
     this.loaded = true;
     this.logger.log(this.idLog, 'ionViewDidEnter', { info: 'page loaded' });
-    this.checkUserLogged();
+    // The store opens with this read: on the first screen it waits until the page is drawn.
+    this.sivraFirstPaintProvider.whenPainted(() => this.checkUserLogged());
   }
 
   setSlidesData(): void {
     this.logger.log(this.idLog, 'setSlidesData', { info: 'six slides' });
     this.slides = [
       {
-        imgSrc: `${SLIDE_PICTURES}/smartphone-signal.svg`,
+        imgSrc: FIRST_SLIDE_PICTURE,
         em: 'BIENVENIDO A',
         title: 'PELNIX',
         text: 'La forma más rápida y confiable de comprar cilindros de gas en Chile.',

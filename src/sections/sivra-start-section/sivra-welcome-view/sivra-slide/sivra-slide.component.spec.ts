@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SlideInfo } from '../../../../core/models/slide-info';
-import { SIVRA_AFTER_PAINT, SivraSlideComponent } from './sivra-slide.component';
+import { SIVRA_FIRST_PAINT } from '../../../../core/dom/sivra-first-paint.provider';
+import { SivraSlideComponent } from './sivra-slide.component';
 
 const SLIDES: SlideInfo[] = [
   { imgSrc: 'assets/a.svg', em: 'BIENVENIDO A', title: 'PELNIX', text: 'Uno', heightImg: '93' },
@@ -26,7 +27,7 @@ describe('SivraSlideComponent', () => {
   beforeEach(() => {
     painted = [];
     TestBed.configureTestingModule({
-      providers: [{ provide: SIVRA_AFTER_PAINT, useValue: (callback: () => void) => painted.push(callback) }],
+      providers: [{ provide: SIVRA_FIRST_PAINT, useValue: (callback: () => void) => painted.push(callback) }],
     });
   });
 

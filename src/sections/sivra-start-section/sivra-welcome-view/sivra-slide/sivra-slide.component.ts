@@ -3,21 +3,15 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  InjectionToken,
   Input,
   OnInit,
   ViewChild,
   afterNextRender,
   inject,
 } from '@angular/core';
+import { SivraFirstPaintProvider } from '../../../../core/dom/sivra-first-paint.provider';
 import { SivraLoggerProvider } from '../../../../core/logger/sivra-logger.provider';
 import { SlideInfo } from '../../../../core/models/slide-info';
-
-/** Runs a callback once the frame being drawn is on the screen: two frames on, then a task. */
-export const SIVRA_AFTER_PAINT = new InjectionToken<(callback: () => void) => void>('SivraAfterPaint', {
-  providedIn: 'root',
-  factory: () => (callback) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(callback))),
-});
 
 /** A swipeable carousel, one slide per entry, with optional pager dots. */
 @Component({
@@ -43,9 +37,9 @@ export class SivraSlideComponent implements OnInit {
     const changeDetectorRef = inject(ChangeDetectorRef);
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => (destroyed = true));
-    const afterPaint = inject(SIVRA_AFTER_PAINT);
+    const firstPaint = inject(SivraFirstPaintProvider);
     afterNextRender(() =>
-      afterPaint(() => {
+      firstPaint.whenPainted(() => {
         if (!destroyed) {
           this.showAllPictures(changeDetectorRef);
         }
