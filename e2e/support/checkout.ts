@@ -2,7 +2,8 @@ import { Page, expect } from '@playwright/test';
 import { LoggedRequest, requestsTo } from '../../api-stand-in/src/control-client';
 import { STAND_IN_URL } from '../playwright.config';
 import { topPage } from './app';
-import { DEMO, expectNoLoader, openLoginPage, stored, submitLogin } from './signin';
+import { signInAsDemo } from './home';
+import { expectNoLoader, stored } from './signin';
 
 export const CREATE_BOOKING_PATH = '/v3/api/booking/create-booking';
 export const ORDER_INTENT_PATH = '/api/bookingIntent/create-booking';
@@ -63,9 +64,8 @@ export const ORDER_REQUEST = {
 
 /** Signs the demo customer in and opens the confirm-order page with the fixture order. */
 export async function openConfirmOrder(page: Page, paymentMethods?: readonly object[]): Promise<void> {
-  await openLoginPage(page);
-  await submitLogin(page, DEMO.email, DEMO.password);
-  await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
+  // The home page writes the session it fetched on entry: the test's own methods come after it.
+  await signInAsDemo(page);
   if (paymentMethods !== undefined) {
     await page.evaluate((methods) => {
       const storage = window.sivraFront?.['storage'] as

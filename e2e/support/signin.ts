@@ -2,6 +2,7 @@ import { Locator, Page, expect } from '@playwright/test';
 import { LoggedRequest, requestsTo } from '../../api-stand-in/src/control-client';
 import { STAND_IN_URL } from '../playwright.config';
 import { openApp, topPage } from './app';
+import { waitForChainEnd } from './startup';
 
 /**
  * The stand-in's demo customer (README), its customer who signs in only with Facebook, and the
@@ -34,6 +35,9 @@ declare global {
 export async function openLoginPage(page: Page): Promise<void> {
   await openApp(page);
   await expect(topPage(page, 'SivraWelcomeViewPage')).toBeVisible();
+  // The start-up chain ends by choosing the root page from the stored session: a sign-in before
+  // that would be answered by a second home page.
+  await waitForChainEnd(page);
   await page.getByRole('button', { name: 'Inicio sesión' }).click();
   await expect(topPage(page, 'SivraStartSessionViewPage')).toBeVisible();
 }
