@@ -11,8 +11,8 @@ import { EMPTY, Observable, catchError, throwError } from 'rxjs';
 import { VALUES } from '../constants/values';
 import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
 import { SivraGlobalVariablesProvider } from '../messages/sivra-global-variables.provider';
-import { SivraModalProvider } from '../modal/sivra-modal.provider';
-import { AlertParams } from '../models/alert-params';
+import { alertRequest } from '../modal/sivra-alert-request';
+import { ALERT_PAGE_NAME, SivraModalProvider } from '../modal/sivra-modal.provider';
 import { SivraLocalStorageProvider } from '../storage/sivra-local-storage.provider';
 
 /**
@@ -43,13 +43,15 @@ export class SivraHttpResponseInterceptor implements HttpInterceptor {
 
   private endExpiredSession(): void {
     this.logger.warn(this.idLog, 'endExpiredSession', { info: 'HTTP 401: session expired' });
-    const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
-    const params: AlertParams = {
-      type: VALUES.MESSAGES.ALERTS.TYPES.ALERT,
-      titulo: constants.ALERTS?.TITLES?.SESSION_UNAUTHORIZED ?? '',
-      contenido: constants.ALERTS?.CONTENT?.SESSION_UNAUTHORIZED ?? '',
-    };
-    void this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', params);
+    const alerts = this.sivraGlobalVariablesProvider.CONSTANTS.ALERTS;
+    void this.sivraModalProvider.presentModal(
+      ALERT_PAGE_NAME,
+      alertRequest(
+        VALUES.MESSAGES.ALERTS.TYPES.ALERT,
+        alerts?.TITLES?.SESSION_UNAUTHORIZED,
+        alerts?.CONTENT?.SESSION_UNAUTHORIZED,
+      ),
+    );
     this.sivraLocalStorageProvider.removeSesion('unauthorized');
   }
 }

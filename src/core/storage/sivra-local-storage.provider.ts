@@ -5,8 +5,8 @@ import { SivraEventsProvider } from '../events/sivra-events.provider';
 import { installFrontHook } from '../front-hooks/front-hooks';
 import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
 import { SivraGlobalVariablesProvider } from '../messages/sivra-global-variables.provider';
-import { SivraModalProvider } from '../modal/sivra-modal.provider';
-import { AlertParams } from '../models/alert-params';
+import { alertRequest } from '../modal/sivra-alert-request';
+import { ALERT_PAGE_NAME, SivraModalProvider } from '../modal/sivra-modal.provider';
 import { SessionData } from '../models/session-data';
 import { UserDetails } from '../models/user-details';
 import { SivraPageTransitionProvider } from '../navigation/sivra-page-transition.provider';
@@ -166,12 +166,14 @@ export class SivraLocalStorageProvider {
       return;
     }
     const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
-    const params: AlertParams = {
-      type: VALUES.MESSAGES.ALERTS.TYPES.ALERT_ERROR,
-      titulo: constants.ALERTS?.TITLES?.ERROR ?? '',
-      contenido: (reason === 'ls' ? constants.ERROR?.FAIL_CONFIGURATION_LS : constants.ERROR?.FAIL_CONFIGURATION) ?? '',
-    };
-    void this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', params);
+    void this.sivraModalProvider.presentModal(
+      ALERT_PAGE_NAME,
+      alertRequest(
+        VALUES.MESSAGES.ALERTS.TYPES.ALERT_ERROR,
+        constants.ALERTS?.TITLES?.ERROR,
+        reason === 'ls' ? constants.ERROR?.FAIL_CONFIGURATION_LS : constants.ERROR?.FAIL_CONFIGURATION,
+      ),
+    );
   }
 
   /** The ready store that keeps `key`: the secure store for secrets on a phone, else the plain one. */
