@@ -1,5 +1,6 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import { loadOnce } from '../utils/load-once';
 
 /** What the loader needs of the framework's loading controller. */
 export type SivraLoadingCreator = Pick<LoadingController, 'create'>;
@@ -14,17 +15,9 @@ export const SIVRA_LOADING_CONTROLLER = new InjectionToken<() => Promise<SivraLo
     providedIn: 'root',
     factory: () => {
       const injector = inject(Injector);
-      let loading: Promise<SivraLoadingCreator> | undefined;
-      return () => {
-        loading ??= import('@ionic/angular/loading-controller').then(
-          (entry) => injector.get(entry.LoadingController),
-          (error: unknown) => {
-            loading = undefined;
-            throw error;
-          },
-        );
-        return loading;
-      };
+      return loadOnce(() =>
+        import('@ionic/angular/loading-controller').then((entry) => injector.get(entry.LoadingController)),
+      );
     },
   },
 );

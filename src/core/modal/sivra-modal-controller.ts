@@ -1,5 +1,6 @@
 import { EnvironmentInjector, InjectionToken, createEnvironmentInjector, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { loadOnce } from '../utils/load-once';
 
 /** What the modal provider needs of the framework's modal controller. */
 export type SivraModalCreator = Pick<ModalController, 'create'>;
@@ -12,16 +13,10 @@ export const SIVRA_MODAL_CONTROLLER = new InjectionToken<() => Promise<SivraModa
   providedIn: 'root',
   factory: () => {
     const environment = inject(EnvironmentInjector);
-    let loading: Promise<SivraModalCreator> | undefined;
-    return () => {
-      loading ??= import('@ionic/angular/modal-controller').then(
-        (entry) => createEnvironmentInjector([entry.ModalController], environment).get(entry.ModalController),
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    };
+    return loadOnce(() =>
+      import('@ionic/angular/modal-controller').then((entry) =>
+        createEnvironmentInjector([entry.ModalController], environment).get(entry.ModalController),
+      ),
+    );
   },
 });
