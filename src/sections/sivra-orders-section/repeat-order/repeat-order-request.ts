@@ -1,38 +1,13 @@
 import { Booking, BookingCylinder } from '../../../core/models/booking';
-import { CylinderData, DynamicPriceData } from '../../../core/models/cylinder-data';
+import { CylinderData } from '../../../core/models/cylinder-data';
 import { OrderRequestData } from '../../../core/models/order-request-data';
 import { SelectedInventory } from '../../../core/models/selected-inventory';
 import { CustomerAddress } from '../../../core/models/user-details';
+import { groupSubtotal } from '../order-lines/order-groups';
+import { copyDynamicPriceData, gridColumnFor, lineImageClass } from '../order-lines/order-lines';
 
 /** Largest quantity a repeated line may be changed to on the confirm-order page. */
 export const REPEAT_MAX_CYLINDER_COUNT = 25;
-
-/** The column width of every line of a group, by how many lines the group has. */
-export function gridColumnSize(count: number): string {
-  if (count >= 4) {
-    return 'col-3';
-  }
-  if (count === 3) {
-    return 'col-4';
-  }
-  if (count === 2) {
-    return 'col-6';
-  }
-  return 'col-12';
-}
-
-function copiedDynamicPrice(data: DynamicPriceData): DynamicPriceData {
-  return {
-    priceType: data.priceType,
-    price: data.price,
-    startBlock: data.startBlock,
-    endBlock: data.endBlock,
-    distributorAmount: data.distributorAmount,
-    ardelAmount: data.ardelAmount,
-    startTime: data.startTime,
-    endTime: data.endTime,
-  };
-}
 
 function lineData(line: BookingCylinder, productType: string, columnSize: string): CylinderData | undefined {
   const product = line.cylinderId;
@@ -51,7 +26,7 @@ function lineData(line: BookingCylinder, productType: string, columnSize: string
     productType,
     textCylinder: weight ?? '',
     textCylinderDescription: '',
-    classImage: weight ? `cylinder-${weight}KG` : '',
+    classImage: lineImageClass(weight),
     gridColCylinderSize: columnSize,
     weight,
     category: product.category,
@@ -75,7 +50,7 @@ function lineData(line: BookingCylinder, productType: string, columnSize: string
     data.glosa = line.glosa;
   }
   if (line.dynamicPriceData) {
-    data.dynamicPriceData = copiedDynamicPrice(line.dynamicPriceData);
+    data.dynamicPriceData = copyDynamicPriceData(line.dynamicPriceData);
   }
   if (line.paymentMethodsDiscount) {
     data.paymentMethodsDiscount = line.paymentMethodsDiscount;
@@ -85,7 +60,7 @@ function lineData(line: BookingCylinder, productType: string, columnSize: string
 
 /** One order line per booking line of one group; every line gets the group's column size. */
 export function formatCylinderValues(lines: readonly BookingCylinder[], productType: string): CylinderData[] {
-  const columnSize = gridColumnSize(lines.length);
+  const columnSize = gridColumnFor(lines.length);
   const data: CylinderData[] = [];
   for (const line of lines) {
     const built = lineData(line, productType, columnSize);
@@ -128,11 +103,6 @@ export function setLastOrderAddress(booking: Booking): CustomerAddress {
   return address;
 }
 
-/** The sum of one numeric field over a list; 0 for an empty list. */
-export function mapAndReduceFunction<T>(list: readonly T[], field: (item: T) => number): number {
-  return list.map(field).reduce((sum, value) => sum + value, 0);
-}
-
 export function setTotalAmount(inventory: SelectedInventory): number {
   const groups = [
     inventory.normal,
@@ -141,7 +111,7 @@ export function setTotalAmount(inventory: SelectedInventory): number {
     inventory.other_catalytic,
     inventory.empty,
   ];
-  return groups.reduce((sum, group) => sum + mapAndReduceFunction(group, (line) => line.totalAmount), 0);
+  return groups.reduce((sum, group) => sum + groupSubtotal(group), 0);
 }
 
 /** The new order that repeats a booking, for the confirm-order page. */
