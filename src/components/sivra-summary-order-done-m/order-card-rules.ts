@@ -36,8 +36,8 @@ export function stateText(status: string | undefined, layout: 'center' | 'onway'
   return texts === undefined ? '' : texts[layout];
 }
 
-/** Category labels of the center layout; the other two layouts use the app's translation. */
-const CENTER_CATEGORY_LABELS: Readonly<Record<string, string>> = {
+/** Category labels of the center layout and the order history; the other two layouts use the app's translation. */
+export const CENTER_CATEGORY_LABELS: Readonly<Record<string, string>> = {
   Normal: 'Normal',
   Catalytic: 'Catalítico',
   Empty: 'Vacío',

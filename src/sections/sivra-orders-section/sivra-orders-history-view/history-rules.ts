@@ -1,3 +1,4 @@
+import { CENTER_CATEGORY_LABELS } from '../../../components/sivra-summary-order-done-m/order-card-rules';
 import { BookingCylinder } from '../../../core/models/booking';
 
 /** Entries revealed at a time. */
@@ -11,13 +12,6 @@ export const HISTORY_STATUS: Readonly<Record<SivraHistoryTab, readonly string[]>
   cancelled: ['CANCELLED_BY_CUSTOMER', 'CANCELLED_BY_DRIVER'],
 };
 
-const CATEGORY_LABELS: Readonly<Record<string, string>> = {
-  Normal: 'Normal',
-  Empty: 'Vacío',
-  'GRUA HORQUILLA': 'Grúa Horquilla',
-  Catalytic: 'Catalítico',
-};
-
 /** The entries shown after one more page: the shown ones and the next ones of the whole list. */
 export function nextHistoryPage<T>(shown: readonly T[], whole: readonly T[]): T[] {
   return whole.slice(0, Math.min(whole.length, shown.length + HISTORY_PAGE_SIZE));
@@ -29,7 +23,7 @@ export function historyLineText(line: BookingCylinder): string | undefined {
   if (!product) {
     return undefined;
   }
-  return `${product.weight ?? ''}Kg ${CATEGORY_LABELS[product.category ?? ''] ?? ''} x ${line.quantity ?? ''}`;
+  return `${product.weight ?? ''}Kg ${CENTER_CATEGORY_LABELS[product.category ?? ''] ?? ''} x ${line.quantity ?? ''}`;
 }
 
 export function historyLines(lines: readonly BookingCylinder[] | undefined): string[] {
