@@ -45,8 +45,6 @@ export const DEFAULT_CAMERA_DURATION_MS = 1000;
 /** The id of the element the native map is created in. */
 export const MAP_ELEMENT_ID = 'map_canvas';
 
-// Kept here too: pages import the empty record from the map component.
-
 /**
  * The native map with its search bar, draggable marker and info window, and
  * the address record that what the customer does on it produces.
