@@ -30,9 +30,8 @@ function intentLines(intent: Booking): IntentLine[] {
   return lines;
 }
 
-function filled(text: string | undefined): string | undefined {
-  return text ? text : undefined;
-}
+/** The address parts sent only when they hold a text, in the order the API reads them. */
+const ADDRESS_PARTS = ['calle', 'depto', 'na', 'region'] as const;
 
 /** The take-over request of an order intent, at the moment `now`. */
 export function createBookingFromIntentRequest(intent: Booking, now: Date): CreateBookingFromIntentRequest {
@@ -55,15 +54,11 @@ export function createBookingFromIntentRequest(intent: Booking, now: Date): Crea
     tickets: JSON.stringify(intent.tickets ?? []),
     status: 'TRANSFERIDO_BY_CUSTOMER',
   };
-  const calle = filled(intent.calle);
-  const depto = filled(intent.depto);
-  const na = filled(intent.na);
-  const region = filled(intent.region);
-  return {
-    ...request,
-    ...(calle === undefined ? {} : { calle }),
-    ...(depto === undefined ? {} : { depto }),
-    ...(na === undefined ? {} : { na }),
-    ...(region === undefined ? {} : { region }),
-  };
+  for (const part of ADDRESS_PARTS) {
+    const text = intent[part];
+    if (text) {
+      request[part] = text;
+    }
+  }
+  return request;
 }
