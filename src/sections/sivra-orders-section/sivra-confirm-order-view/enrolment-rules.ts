@@ -1,5 +1,6 @@
 import { PublicMessageType } from '../../../core/models/public-message';
 import { ServiceRequest, ServiceRequestValue } from '../../../core/models/service-request';
+import { isRecord } from '../../../core/utils/is-record';
 
 /** The API's finishing page of a card enrolment; the address watched is the API host plus this path. */
 export const WEB_PAY_FINISH_PATH = '/api/payment/finishInscription';
@@ -88,10 +89,6 @@ export function bankMarker(url: string | undefined): BankMarker | undefined {
     return 'flujo2';
   }
   return rest.includes('flujo3') ? 'flujo3' : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Loose: the text "200" is 200. */
