@@ -1,6 +1,6 @@
 import { ALERT_TYPES } from '../../../../core/constants/default-messages';
 import { AlertParams } from '../../../../core/models/alert-params';
-import { CylinderData, PaymentMethodDiscount } from '../../../../core/models/cylinder-data';
+import { CylinderData, FLASH_PRICE_TYPE, PaymentMethodDiscount } from '../../../../core/models/cylinder-data';
 import { FlashData, FlashItem } from '../../../../core/models/flash-data';
 import { MessageCatalogue } from '../../../../core/models/message-catalogue';
 import { SelectedInventory } from '../../../../core/models/selected-inventory';
@@ -38,11 +38,10 @@ const CATEGORY_LABELS: Readonly<Record<string, string>> = {
   'GRUA HORQUILLA': 'Grúa Horquilla',
 };
 
-const FLASH = 'TB';
 const SURCHARGE = 'TA';
 
 export function isFlashLine(line: CylinderData): boolean {
-  return line.dynamicPriceData?.priceType === FLASH;
+  return line.dynamicPriceData?.priceType === FLASH_PRICE_TYPE;
 }
 
 export function isNormalPriceLine(line: CylinderData): boolean {
@@ -243,7 +242,7 @@ export class OrderReport {
       } else if (!(this.ticketExist && this.ticketApplied.typePrize === 'STUFF')) {
         this.updateAllOrderReportObject('no_normal_cylinder');
       }
-      if (entry.dynamicPriceData?.priceType === FLASH) {
+      if (entry.dynamicPriceData?.priceType === FLASH_PRICE_TYPE) {
         this.dpPaymentMethodAlert.flashItems.push({
           price: this.host.currencyFormat(line.amount),
           defaultPrice: this.host.currencyFormat(line.originalPrice),
@@ -357,7 +356,7 @@ export class OrderReport {
     for (const group of PRICED_GROUPS) {
       for (const line of this.orderReport[group]) {
         for (const entry of line.paymentMethodsDiscount ?? []) {
-          if (entry.dynamicPriceData?.priceType === FLASH) {
+          if (entry.dynamicPriceData?.priceType === FLASH_PRICE_TYPE) {
             items.push({
               price: this.host.currencyFormat(moneyOrZero(entry.price)),
               text: `${line.weight ?? ''}KG ${categoryLabel(line.category)} a solo `,
