@@ -1,4 +1,5 @@
 import { ALERT_TYPES } from '../../../../core/constants/default-messages';
+import { alertRequest } from '../../../../core/modal/sivra-alert-request';
 import { AlertParams } from '../../../../core/models/alert-params';
 import { CylinderData, FLASH_PRICE_TYPE, PaymentMethodDiscount } from '../../../../core/models/cylinder-data';
 import { FlashData, FlashItem } from '../../../../core/models/flash-data';
@@ -136,11 +137,13 @@ export class OrderReport {
     if (isFlashLine(line)) {
       this.updateTotalAmountValues(group, 'delete');
       const constants = this.host.catalogue();
-      this.host.openDialog({
-        type: ALERT_TYPES.ALERT2,
-        titulo: constants.ALERTS?.TITLES?.WILL_NOT_APPLY_TICKET ?? '',
-        contenido: constants.ALERTS?.CONTENT?.WILL_NOT_APPLY_TICKET ?? '',
-      });
+      this.host.openDialog(
+        alertRequest(
+          ALERT_TYPES.ALERT2,
+          constants.ALERTS?.TITLES?.WILL_NOT_APPLY_TICKET,
+          constants.ALERTS?.CONTENT?.WILL_NOT_APPLY_TICKET,
+        ),
+      );
       return;
     }
     // A fixed amount larger than the line takes the line to 0, and no more off the booking.
