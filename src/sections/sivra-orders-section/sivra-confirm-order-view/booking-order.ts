@@ -10,6 +10,7 @@ import { LatLng } from '../../../core/models/lat-lng';
 import { SelectedInventory } from '../../../core/models/selected-inventory';
 import { TicketOrder } from '../../../core/models/ticket';
 import { CustomerAddress } from '../../../core/models/user-details';
+import { copyDynamicPriceData } from '../order-lines/order-lines';
 import { ORDER_GROUPS, OrderGroup } from './ticket-rules';
 
 /** Groups in the order their lines offer payment-method prices. */
@@ -60,14 +61,7 @@ export function formatCylinderDataForOrder(line: CylinderData): OrderCylinder {
   const dynamic = line.dynamicPriceData;
   if (isPresent(dynamic)) {
     cylinder.dynamicPriceData = {
-      priceType: dynamic.priceType,
-      price: dynamic.price,
-      startBlock: dynamic.startBlock,
-      endBlock: dynamic.endBlock,
-      distributorAmount: dynamic.distributorAmount,
-      ardelAmount: dynamic.ardelAmount,
-      startTime: dynamic.startTime,
-      endTime: dynamic.endTime,
+      ...copyDynamicPriceData(dynamic),
       ...(isPresent(line.glosa) ? { glosa: line.glosa } : {}),
     };
   }
