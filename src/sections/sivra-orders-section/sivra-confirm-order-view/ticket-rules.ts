@@ -1,7 +1,7 @@
 import { CylinderData } from '../../../core/models/cylinder-data';
 import { SelectedInventory } from '../../../core/models/selected-inventory';
 import { Ticket, TicketCylinder, TicketOrder } from '../../../core/models/ticket';
-import { lineGross, percentOf } from './order-report/order-money';
+import { lineGross, moneyOrZero, percentOf } from './order-report/order-money';
 
 /** The group keys of an order, in the order the report and the booking visit them. */
 export const ORDER_GROUPS = ['normal', 'other_normal', 'catalytic', 'other_catalytic', 'empty'] as const;
@@ -57,8 +57,7 @@ export function findTicketTarget(order: SelectedInventory, ticket: Ticket): Tick
 
 /** The ticket's money value on a line: FIXED its total, PORCENT that share of one unit, STUFF nothing. */
 export function ticketMoney(ticket: Ticket, line: CylinderData): number {
-  const total = ticket.pricevalue?.total;
-  const value = typeof total === 'number' && Number.isFinite(total) ? total : 0;
+  const value = moneyOrZero(ticket.pricevalue?.total);
   switch (ticketPrize(ticket)) {
     case 'FIXED':
       return value;
