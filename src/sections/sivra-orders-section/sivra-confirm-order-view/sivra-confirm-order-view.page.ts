@@ -104,7 +104,7 @@ import {
   webPayLaunchPage,
 } from './enrolment-rules';
 import { formatTicketData } from './ticket-display';
-import { eligibleTickets, findTicketTarget, ticketOrderOf } from './ticket-rules';
+import { eligibleTickets, emptyOrder, findTicketTarget, ticketOrderOf } from './ticket-rules';
 
 /** Analytics pages "CREACION DE PEDIDO" and "REPETIR PEDIDO", category "COMPRA", event "NUEVO PEDIDO". */
 const ORDER_PAGE_INDEX = 15;
@@ -136,10 +136,6 @@ const NO_METHOD: SelectItem = {
 function textOf(record: Readonly<Record<string, unknown>> | undefined, field: string): string {
   const value = record?.[field];
   return typeof value === 'string' ? value : '';
-}
-
-function emptyOrder(): SelectedInventory {
-  return { normal: [], other_normal: [], catalytic: [], other_catalytic: [], empty: [] };
 }
 
 /** The last step of an order: summary, payment method, checks and the booking. */

@@ -8,6 +8,11 @@ export const ORDER_GROUPS = ['normal', 'other_normal', 'catalytic', 'other_catal
 
 export type OrderGroup = (typeof ORDER_GROUPS)[number];
 
+/** An order without lines. */
+export function emptyOrder(): SelectedInventory {
+  return { normal: [], other_normal: [], catalytic: [], other_catalytic: [], empty: [] };
+}
+
 /**
  * Groups whose lines a ticket can go to. Containers (the `empty` group) are
  * bought with their full cylinder and take no ticket.

@@ -6,7 +6,15 @@ import { FlashData, FlashItem } from '../../../../core/models/flash-data';
 import { MessageCatalogue } from '../../../../core/models/message-catalogue';
 import { SelectedInventory } from '../../../../core/models/selected-inventory';
 import { Ticket } from '../../../../core/models/ticket';
-import { ORDER_GROUPS, OrderGroup, findTicketTarget, isOrderGroup, ticketMoney, ticketPrize } from '../ticket-rules';
+import {
+  ORDER_GROUPS,
+  OrderGroup,
+  emptyOrder,
+  findTicketTarget,
+  isOrderGroup,
+  ticketMoney,
+  ticketPrize,
+} from '../ticket-rules';
 import { lineGross, lineTotal, moneyOrZero } from './order-money';
 import { OrderReportData, OrderReportType, PaymentMethodEvent } from './order-report-data';
 
@@ -53,10 +61,6 @@ function categoryLabel(category: string | undefined): string {
   return (category !== undefined && Object.hasOwn(CATEGORY_LABELS, category) && CATEGORY_LABELS[category]) || '';
 }
 
-function emptyInventory(): SelectedInventory {
-  return { normal: [], other_normal: [], catalytic: [], other_catalytic: [], empty: [] };
-}
-
 /** An empty container goes with a product whose code equals its own from the second character on. */
 function isContainerOf(container: CylinderData, cylinderCode: string | undefined): boolean {
   const code = container.cylinderCode;
@@ -75,9 +79,9 @@ function isContainerOf(container: CylinderData, cylinderCode: string | undefined
 export class OrderReport {
   private readonly idLog = 'OrderReport';
 
-  orderReport: SelectedInventory = emptyInventory();
+  orderReport: SelectedInventory = emptyOrder();
   /** The lines at catalogue prices, deletions included, from which a reset rebuilds the current lines. */
-  originaOrderReport: SelectedInventory = emptyInventory();
+  originaOrderReport: SelectedInventory = emptyOrder();
   actualDiscount = 0;
   ticketApplied: Ticket = {};
   ticketExist = false;
