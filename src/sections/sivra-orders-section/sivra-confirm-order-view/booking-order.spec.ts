@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bookingFailure, buildBookingRequest, createdBooking, joinLines, paymentMethodPrices } from './booking-order';
+import { bookingFailure, buildBookingRequest, createdBooking, paymentMethodPrices } from './booking-order';
 import { fixtureOrder, orderLine } from './order-report/order-report-fixtures';
+import { joinLines } from './ticket-rules';
 
 const ADDRESS = {
   address: 'Avenida Providencia 1234, Providencia',

@@ -11,7 +11,7 @@ import { SelectedInventory } from '../../../core/models/selected-inventory';
 import { TicketOrder } from '../../../core/models/ticket';
 import { CustomerAddress } from '../../../core/models/user-details';
 import { copyDynamicPriceData } from '../order-lines/order-lines';
-import { ORDER_GROUPS, OrderGroup } from './ticket-rules';
+import { OrderGroup } from './ticket-rules';
 
 /** Groups in the order their lines offer payment-method prices. */
 const PAYMENT_PRICE_GROUPS: readonly OrderGroup[] = ['normal', 'catalytic', 'empty', 'other_normal', 'other_catalytic'];
@@ -19,11 +19,6 @@ const PAYMENT_PRICE_GROUPS: readonly OrderGroup[] = ['normal', 'catalytic', 'emp
 /** A value is "present" when it is not missing, empty, zero, false or null. */
 function isPresent<T>(value: T | undefined | null | '' | 0 | false): value is T {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
-}
-
-/** The five groups joined, in booking order. */
-export function joinLines(order: SelectedInventory): CylinderData[] {
-  return ORDER_GROUPS.flatMap((group) => order[group]);
 }
 
 /** Loose comparison of two codes, as the API may send numbers or texts. */

@@ -65,14 +65,7 @@ import { SivraUpdateBookingProvider } from '../../../providers/booking/sivra-upd
 import { SivraInitWebpayInscriptionProvider } from '../../../providers/payment/sivra-init-webpay-inscription.provider';
 import { SivraRemoveUserCardProvider } from '../../../providers/payment/sivra-remove-user-card.provider';
 import { SivraUserCardsProvider } from '../../../providers/payment/sivra-user-cards.provider';
-import {
-  bookingFailure,
-  buildBookingRequest,
-  createdBooking,
-  joinLines,
-  paymentMethodPrices,
-  sameCode,
-} from './booking-order';
+import { bookingFailure, buildBookingRequest, createdBooking, paymentMethodPrices, sameCode } from './booking-order';
 import {
   OrderMessageKey,
   bankCancellationQuestion,
@@ -104,7 +97,7 @@ import {
   webPayLaunchPage,
 } from './enrolment-rules';
 import { formatTicketData } from './ticket-display';
-import { eligibleTickets, emptyOrder, findTicketTarget, ticketOrderOf } from './ticket-rules';
+import { eligibleTickets, emptyOrder, findTicketTarget, joinLines, ticketOrderOf } from './ticket-rules';
 
 /** Analytics pages "CREACION DE PEDIDO" and "REPETIR PEDIDO", category "COMPRA", event "NUEVO PEDIDO". */
 const ORDER_PAGE_INDEX = 15;

@@ -8,6 +8,11 @@ export const ORDER_GROUPS = ['normal', 'other_normal', 'catalytic', 'other_catal
 
 export type OrderGroup = (typeof ORDER_GROUPS)[number];
 
+/** The five groups joined, in booking order. */
+export function joinLines(order: SelectedInventory): CylinderData[] {
+  return ORDER_GROUPS.flatMap((group) => order[group]);
+}
+
 /** An order without lines. */
 export function emptyOrder(): SelectedInventory {
   return { normal: [], other_normal: [], catalytic: [], other_catalytic: [], empty: [] };
@@ -79,8 +84,7 @@ export function ticketMoney(ticket: Ticket, line: CylinderData): number {
  * names a line is marked with that line's data.
  */
 export function eligibleTickets(communeId: string, order: SelectedInventory, tickets: readonly Ticket[]): Ticket[] {
-  const lines = ORDER_GROUPS.flatMap((group) => order[group]);
-  if (lines.length === 0) {
+  if (joinLines(order).length === 0) {
     return [];
   }
   return tickets.filter((ticket) => {

@@ -12,6 +12,7 @@ import {
   emptyOrder,
   findTicketTarget,
   isOrderGroup,
+  joinLines,
   ticketMoney,
   ticketPrize,
 } from '../ticket-rules';
@@ -308,7 +309,7 @@ export class OrderReport {
   }
 
   private allLines(): CylinderData[] {
-    return ORDER_GROUPS.flatMap((group) => this.orderReport[group]);
+    return joinLines(this.orderReport);
   }
 
   private setTicket(ticket: Ticket): void {
