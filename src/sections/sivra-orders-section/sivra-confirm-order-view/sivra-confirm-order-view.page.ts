@@ -25,6 +25,7 @@ import { LoginResponse } from '../../../core/models/login-response-data';
 import { SessionData } from '../../../core/models/session-data';
 import { SivraPlatformProvider } from '../../../core/platform/sivra-platform.provider';
 import { SivraUtilsGeneralContextProvider } from '../../../core/utils/sivra-utils-general-context.provider';
+import { isRecord } from '../../../core/utils/is-record';
 import { accessTokenRequest } from '../../../providers/account/access-token-request';
 import { SivraAccessTokenServiceProvider } from '../../../providers/account/sivra-access-token-service.provider';
 import { SivraActionGuardProvider, SivraGuardRelease } from '../../../core/action-guard/sivra-action-guard.provider';
@@ -574,12 +575,8 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
   /** The launch page's data address, or undefined when the answer gives no address the page may post to. */
   setWebPayForm(data: unknown): string | undefined {
     this.logger.log(this.idLog, 'setWebPayForm', { info: 'launch page' });
-    const record = typeof data === 'object' && data !== null ? data : {};
-    return webPayLaunchPage(
-      Reflect.get(record, 'urlWebpay'),
-      Reflect.get(record, 'token'),
-      BUILD_SETTINGS.gatewayHttpHosts,
-    );
+    const record = isRecord(data) ? data : {};
+    return webPayLaunchPage(record['urlWebpay'], record['token'], BUILD_SETTINGS.gatewayHttpHosts);
   }
 
   openWebPayBrowser(url: string, listen = false): void {
@@ -711,7 +708,7 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
       .subscribe({
         next: (answer) => {
           const data: unknown = answer?.data;
-          if (typeof data === 'object' && data !== null && Reflect.get(data, 'userDetails') !== undefined) {
+          if (isRecord(data) && data['userDetails'] !== undefined) {
             goOn();
             return;
           }
@@ -736,13 +733,13 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
       .subscribe({
         next: (answer) => {
           const data: unknown = answer?.data;
-          const datos: unknown = typeof data === 'object' && data !== null ? Reflect.get(data, 'datos') : undefined;
-          const url: unknown = typeof datos === 'object' && datos !== null ? Reflect.get(datos, 'URL') : undefined;
-          if (typeof datos !== 'object' || datos === null || typeof url !== 'string' || url === '') {
+          const datos = isRecord(data) ? data['datos'] : undefined;
+          const url = isRecord(datos) ? datos['URL'] : undefined;
+          if (!isRecord(datos) || typeof url !== 'string' || url === '') {
             this.hideLoaderAndShowMessage();
             return;
           }
-          const id: unknown = Reflect.get(datos, 'idEnrolamiento');
+          const id = datos['idEnrolamiento'];
           this.roleData = {
             URL: url,
             idEnrolamiento: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
