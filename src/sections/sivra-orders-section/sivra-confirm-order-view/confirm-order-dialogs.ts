@@ -4,6 +4,7 @@ import { AlertParams } from '../../../core/models/alert-params';
 import { Booking } from '../../../core/models/booking';
 import { OrderIntentType } from '../../../core/models/booking-request';
 import { MessageCatalogue } from '../../../core/models/message-catalogue';
+import { Ticket } from '../../../core/models/ticket';
 
 /** The catalogue texts the confirm-order page shows as its messages. */
 export type OrderMessageKey =
@@ -26,6 +27,20 @@ export function orderMessage(constants: MessageCatalogue, key: OrderMessageKey):
 /** A request that reached the server and failed. */
 export function failedRequestMessage(constants: MessageCatalogue): AlertParams {
   return alertRequest(TYPES.ALERT, constants.ALERTS?.TITLES?.SOMETHING_WENT_WRONG, constants.ERROR?.FAIL_REQUEST);
+}
+
+/** The customer's usable tickets, one of which may be picked. */
+export function ticketListDialog(tickets: Ticket[]): AlertParams {
+  return { type: TYPES.DISCOUNT, titulo: '', contenido: '', dataDiscount: tickets };
+}
+
+/** A prize ticket: what comes with the order. */
+export function ticketPrizeNotice(constants: MessageCatalogue, ticket: Ticket): AlertParams {
+  return alertRequest(
+    TYPES.ALERT,
+    constants.ALERTS?.TITLES?.INFO,
+    `${constants.ALERTS?.CONTENT?.TICKET_DISCOUNT ?? ''} ${ticket.pricevaluetext ?? ''}`,
+  );
 }
 
 /** The countdown while the server looks for a driver. */

@@ -56,8 +56,6 @@ import { UserCard } from '../../../core/models/user-card';
 import { UserDetails } from '../../../core/models/user-details';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
-import { VALUES } from '../../../core/constants/values';
-import { alertRequest } from '../../../core/modal/sivra-alert-request';
 import { SivraGetTicketsUserServiceProvider } from '../../../providers/campaign/sivra-get-tickets-user-service.provider';
 import { SivraValidateTicketUserProvider } from '../../../providers/campaign/sivra-validate-ticket-user.provider';
 import { SivraCreateBookingIntentProvider } from '../../../providers/booking/sivra-create-booking-intent.provider';
@@ -75,6 +73,8 @@ import {
   WalletMessageKey,
   orderMessage,
   removeCardQuestion,
+  ticketListDialog,
+  ticketPrizeNotice,
   truckDialog,
   walletMessage,
   walletWaitDialog,
@@ -456,12 +456,7 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
       count: this.ticketsAvailableForPurchase.length,
     });
     return this.sivraActionGuardProvider.run('openTicketsAvailable', () =>
-      this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, {
-        type: VALUES.MESSAGES.ALERTS.TYPES.DISCOUNT,
-        titulo: '',
-        contenido: '',
-        dataDiscount: this.ticketsAvailableForPurchase,
-      }),
+      this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, ticketListDialog(this.ticketsAvailableForPurchase)),
     );
   }
 
@@ -525,15 +520,7 @@ export class SivraConfirmOrderViewPage extends SivraDestroyableBase implements O
       fromList,
     });
     if (ticket.typePrize === 'STUFF') {
-      const constants = this.constants();
-      void this.sivraModalProvider.presentModal(
-        ALERT_PAGE_NAME,
-        alertRequest(
-          VALUES.MESSAGES.ALERTS.TYPES.ALERT,
-          constants.ALERTS?.TITLES?.INFO,
-          `${constants.ALERTS?.CONTENT?.TICKET_DISCOUNT ?? ''} ${ticket.pricevaluetext ?? ''}`,
-        ),
-      );
+      void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, ticketPrizeNotice(this.constants(), ticket));
     }
     if (fromList) {
       this.ticketPim = ticket.pim ?? '';
