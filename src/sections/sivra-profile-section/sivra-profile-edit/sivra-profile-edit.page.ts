@@ -29,7 +29,7 @@ import { writeSessionKey } from '../../../core/storage/sivra-session-write';
 import { SivraSessionEndReason } from '../../../core/storage/sivra-storage-keys';
 import { SivraEditOtpProvider } from '../../../providers/profile/sivra-edit-otp.provider';
 import { SivraUpdateProfileProvider } from '../../../providers/profile/sivra-update-profile.provider';
-import { formText } from '../sivra-register-view/register-request';
+import { refusedFormAlert } from '../refused-form-alert';
 import { smsCodeFailureText } from '../sms-code-failure';
 import { SivraProfileEditNavParams } from './profile-edit-nav-params';
 import { profileEditRows, storedAddressLine } from './profile-edit-form';
@@ -195,13 +195,8 @@ export class SivraProfileEditPage extends SivraDestroyableBase implements OnInit
         return;
       }
       this.sivraLoaderProvider.hideLoader();
-      const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
-      const messages = constants.FORMS?.FIELDS?.VALIDATIONS?.MESSAGES;
-      if (submitData.invalidValueCount === 1 && formText(submitData.formValues['address']) === '') {
-        this.showAlert(constants.ALERTS?.TITLES?.SOMETHING_WENT_WRONG, messages?.ADDRESS?.REQUIRED);
-      } else {
-        this.showAlert(constants.ALERTS?.TITLES?.REGISTER_ERROR, messages?.GENERAL?.MISSING_INFO);
-      }
+      const alert = refusedFormAlert(submitData, this.sivraGlobalVariablesProvider.CONSTANTS);
+      this.showAlert(alert.titulo, alert.contenido);
     });
   }
 

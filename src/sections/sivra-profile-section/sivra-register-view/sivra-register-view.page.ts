@@ -31,6 +31,7 @@ import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-sto
 import { SivraLoginViaFacebookProvider } from '../../../providers/account/sivra-login-via-facebook.provider';
 import { SivraCampaignShareTicketProvider } from '../../../providers/campaign/sivra-campaign-share-ticket.provider';
 import { SivraGenerateOtpProvider } from '../../../providers/register/sivra-generate-otp.provider';
+import { refusedFormAlert } from '../refused-form-alert';
 import { smsCodeFailureText } from '../sms-code-failure';
 import { registerFormRows } from './register-form-rows';
 import { RegisterCredentials, buildRegisterRequest, formText } from './register-request';
@@ -218,11 +219,8 @@ export class SivraRegisterViewPage extends SivraDestroyableBase implements OnIni
     const values = submitData.formValues;
     if (submitData.error) {
       this.sivraLoaderProvider.hideLoader();
-      if (submitData.invalidValueCount === 1 && formText(values['address']) === '') {
-        this.showAlert(constants.ALERTS?.TITLES?.SOMETHING_WENT_WRONG, messages?.ADDRESS?.REQUIRED);
-      } else {
-        this.showAlert(constants.ALERTS?.TITLES?.REGISTER_ERROR, messages?.GENERAL?.MISSING_INFO);
-      }
+      const alert = refusedFormAlert(submitData, constants);
+      this.showAlert(alert.titulo, alert.contenido);
       return;
     }
     if (!this.fbId && formText(values['password']) === '') {
