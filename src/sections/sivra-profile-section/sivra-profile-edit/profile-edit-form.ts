@@ -1,11 +1,12 @@
 import { Validators } from '@angular/forms';
 import { emailFormElement } from '../../../components/sivra-register-form/email-form-element';
 import { VALUES } from '../../../core/constants/values';
-import { FormElementInfo, FormFieldValue } from '../../../core/models/form-element-info';
+import { FormFieldValue } from '../../../core/models/form-element-info';
 import { FormElementsRow } from '../../../core/models/form-elements-row';
 import { ValidationMessages } from '../../../core/models/message-catalogue';
 import { UserDetails } from '../../../core/models/user-details';
 import { isRecord } from '../../../core/utils/is-record';
+import { contactPreferenceRows, nameFormElement, phoneFormElement } from '../customer-form-elements';
 
 /** A stored text or number as the field's first value; anything else starts empty. */
 function initial(value: unknown): string | number {
@@ -33,37 +34,11 @@ export function profileEditRows(
   const required = { type: types.REQUIRED, message: messages?.GENERAL?.FIELD_REQUIRED ?? '' };
   const field = { typeElement: 'input', inputStyle: 'register', classes: '', disableInput: false } as const;
   const email = emailFormElement(messages);
-  const name = (
-    formControlName: string,
-    placeholder: string,
-    value: unknown,
-    minLengthMessage: string | undefined,
-  ): FormElementInfo => ({
-    ...field,
-    formControlName,
-    type: 'text',
-    placeholder,
-    hasIcon: true,
-    nameIcon: 'ico-ardel-profile',
-    widthElement: 'col-12',
-    hasRequired: true,
-    formGroupValue: [initial(value), [Validators.required, Validators.minLength(2)]],
-    formValidationMessages: [required, { type: types.MIN_LENGTH, message: minLengthMessage ?? '' }],
-  });
-  const preferences: unknown = user?.preferredContactMethod;
-  const checkbox = (formControlName: string, labelText: string, channel: string): FormElementInfo => ({
-    typeElement: 'checkbox',
-    formControlName,
-    labelText,
-    disabled: false,
-    formGroupValue: [ticked(preferences, channel)],
-    widthElement: '',
-  });
   return [
     {
       elements: [
-        name('firstName', 'Nombre', user?.firstName, messages?.FIRST_NAME?.MIN_LENGTH),
-        name('lastName', 'Apellido', user?.lastName, messages?.LAST_NAME?.MIN_LENGTH),
+        nameFormElement('firstName', 'Nombre', initial(user?.firstName), messages),
+        nameFormElement('lastName', 'Apellido', initial(user?.lastName), messages),
       ],
     },
     {
@@ -96,25 +71,7 @@ export function profileEditRows(
           disableInput: true,
           formGroupValue: ['+56'],
         },
-        {
-          ...field,
-          formControlName: 'phoneNumber',
-          type: 'number',
-          placeholder: '*Celular',
-          hasIcon: false,
-          nameIcon: '',
-          widthElement: 'col-7',
-          hasRequired: true,
-          formGroupValue: [
-            initial(user?.mobile),
-            [Validators.required, Validators.minLength(9), Validators.maxLength(9)],
-          ],
-          formValidationMessages: [
-            required,
-            { type: types.MIN_LENGTH, message: messages?.PHONE?.MIN_LENGTH ?? '' },
-            { type: types.MAX_LENGTH, message: messages?.PHONE?.MAX_LENGTH ?? '' },
-          ],
-        },
+        phoneFormElement('*Celular', initial(user?.mobile), messages),
       ],
     },
     {
@@ -135,14 +92,7 @@ export function profileEditRows(
         },
       ],
     },
-    { elements: [{ typeElement: 'text', text: 'Forma preferida de contacto' }] },
-    {
-      elements: [
-        checkbox('smsCheckbox', 'SMS', 'sms'),
-        checkbox('emailCheckbox', 'Email', 'email'),
-        checkbox('notifyCheckbox', 'Notificación', 'notifications'),
-      ],
-    },
+    ...contactPreferenceRows((channel) => ticked(user?.preferredContactMethod, channel)),
     {
       elements: [{ typeElement: 'button', type: 'solid', buttonText: 'Actualizar', isSubmit: true, disabled: false }],
     },

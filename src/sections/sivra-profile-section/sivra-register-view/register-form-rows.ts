@@ -4,6 +4,7 @@ import { emailFormElement } from '../../../components/sivra-register-form/email-
 import { VALUES } from '../../../core/constants/values';
 import { FormElementsRow } from '../../../core/models/form-elements-row';
 import { ValidationMessages } from '../../../core/models/message-catalogue';
+import { contactPreferenceRows, nameFormElement, phoneFormElement } from '../customer-form-elements';
 
 /** The sign-up form's rows, with the validation texts of the catalogue in force. */
 export function registerFormRows(messages: ValidationMessages | undefined): FormElementsRow[] {
@@ -13,36 +14,8 @@ export function registerFormRows(messages: ValidationMessages | undefined): Form
   return [
     {
       elements: [
-        {
-          ...field,
-          formControlName: 'firstName',
-          type: 'text',
-          placeholder: 'Nombre',
-          hasIcon: true,
-          nameIcon: 'ico-ardel-profile',
-          widthElement: 'col-12',
-          hasRequired: true,
-          formGroupValue: ['', [Validators.required, Validators.minLength(2)]],
-          formValidationMessages: [
-            required,
-            { type: types.MIN_LENGTH, message: messages?.FIRST_NAME?.MIN_LENGTH ?? '' },
-          ],
-        },
-        {
-          ...field,
-          formControlName: 'lastName',
-          type: 'text',
-          placeholder: 'Apellido',
-          hasIcon: true,
-          nameIcon: 'ico-ardel-profile',
-          widthElement: 'col-12',
-          hasRequired: true,
-          formGroupValue: ['', [Validators.required, Validators.minLength(2)]],
-          formValidationMessages: [
-            required,
-            { type: types.MIN_LENGTH, message: messages?.LAST_NAME?.MIN_LENGTH ?? '' },
-          ],
-        },
+        nameFormElement('firstName', 'Nombre', '', messages),
+        nameFormElement('lastName', 'Apellido', '', messages),
       ],
     },
     {
@@ -110,22 +83,7 @@ export function registerFormRows(messages: ValidationMessages | undefined): Form
           disableInput: true,
           formGroupValue: ['+56'],
         },
-        {
-          ...field,
-          formControlName: 'phoneNumber',
-          type: 'number',
-          placeholder: 'Celular*',
-          hasIcon: false,
-          nameIcon: '',
-          widthElement: 'col-7',
-          hasRequired: true,
-          formGroupValue: ['', [Validators.required, Validators.minLength(9), Validators.maxLength(9)]],
-          formValidationMessages: [
-            required,
-            { type: types.MIN_LENGTH, message: messages?.PHONE?.MIN_LENGTH ?? '' },
-            { type: types.MAX_LENGTH, message: messages?.PHONE?.MAX_LENGTH ?? '' },
-          ],
-        },
+        phoneFormElement('Celular*', '', messages),
       ],
     },
     {
@@ -158,35 +116,7 @@ export function registerFormRows(messages: ValidationMessages | undefined): Form
         },
       ],
     },
-    { elements: [{ typeElement: 'text', text: 'Forma preferida de contacto' }] },
-    {
-      elements: [
-        {
-          typeElement: 'checkbox',
-          formControlName: 'smsCheckbox',
-          labelText: 'SMS',
-          disabled: false,
-          formGroupValue: [false],
-          widthElement: '',
-        },
-        {
-          typeElement: 'checkbox',
-          formControlName: 'emailCheckbox',
-          labelText: 'Email',
-          disabled: false,
-          formGroupValue: [false],
-          widthElement: '',
-        },
-        {
-          typeElement: 'checkbox',
-          formControlName: 'notifyCheckbox',
-          labelText: 'Notificación',
-          disabled: false,
-          formGroupValue: [false],
-          widthElement: '',
-        },
-      ],
-    },
+    ...contactPreferenceRows(() => false),
     {
       elements: [
         {
