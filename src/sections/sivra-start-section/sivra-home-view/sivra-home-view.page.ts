@@ -41,6 +41,7 @@ import { SivraGetTicketsUserServiceProvider } from '../../../providers/campaign/
 import { checkBookingRow, driverSearchLock, messagesFromTicket, newCodeToAnnounce } from './home-booking-state';
 import { transactionItems } from '../../sivra-orders-section/booking-analytics';
 import { SivraHomeActionsProvider } from './sivra-home-actions.provider';
+import { loginSessionWrites } from '../login-session-writes';
 
 /** Index of "HOME" among the analytics pages. */
 const HOME_PAGE_INDEX = 0;
@@ -215,13 +216,7 @@ export class SivraHomeViewPage extends SivraDestroyableBase implements OnInit {
     this.logger.log(this.idLog, 'setLogin', { info: 'session written' });
     const data = response.data ?? {};
     const storage = this.sivraLocalStorageProvider;
-    const writes: Observable<void>[] = [
-      writeSessionKey(storage, 'accessToken', data.accessToken),
-      writeSessionKey(storage, 'userDetails', data.userDetails),
-      writeSessionKey(storage, 'lastOrderCompleted', data.userDetails?.lastOrderCompleted),
-      writeSessionKey(storage, 'lastOrder', data.userDetails?.lastOrder),
-      writeSessionKey(storage, 'paymentMethods', data.paymentMethods),
-    ];
+    const writes = loginSessionWrites(storage, data);
     if (data.ongoingOrder) {
       writes.push(writeSessionKey(storage, 'ongoingOrder', data.ongoingOrder));
     }

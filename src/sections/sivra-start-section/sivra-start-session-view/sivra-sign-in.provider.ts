@@ -16,10 +16,10 @@ import { SessionData } from '../../../core/models/session-data';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
 import { SivraPlatformProvider } from '../../../core/platform/sivra-platform.provider';
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
-import { writeSessionKey } from '../../../core/storage/sivra-session-write';
 import { SivraSessionEndReason } from '../../../core/storage/sivra-storage-keys';
 import { SivraUtilsGeneralContextProvider } from '../../../core/utils/sivra-utils-general-context.provider';
 import { SivraLoginServiceProvider } from '../../../providers/account/sivra-login-service.provider';
+import { loginSessionWrites } from '../login-session-writes';
 
 /** How a page reports a refused login, and when its work stops. */
 export interface SivraSignInOptions {
@@ -105,16 +105,7 @@ export class SivraSignInProvider {
    */
   setLogin(answer: LoginResponse | null | undefined, until: Observable<unknown>): void {
     this.logger.log(this.idLog, 'setLogin', { info: 'saving the session' });
-    const data = answer?.data;
-    const user = data?.userDetails;
-    const storage = this.sivraLocalStorageProvider;
-    concat(
-      writeSessionKey(storage, 'accessToken', data?.accessToken),
-      writeSessionKey(storage, 'userDetails', user),
-      writeSessionKey(storage, 'lastOrderCompleted', user?.lastOrderCompleted),
-      writeSessionKey(storage, 'lastOrder', user?.lastOrder),
-      writeSessionKey(storage, 'paymentMethods', data?.paymentMethods),
-    )
+    concat(...loginSessionWrites(this.sivraLocalStorageProvider, answer?.data))
       .pipe(
         toArray(),
         switchMap(() => this.sivraLocalStorageProvider.getSesion()),
