@@ -1,5 +1,5 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
-import { cleanRut } from './sivra-rut-format';
+import { significantRut } from './sivra-rut-format';
 
 const RUT_PATTERN = /^0*(\d{1,3}(\.?\d{3})*)-?([\dkK])$/;
 const MIN_BODY_LENGTH = 7;
@@ -28,7 +28,7 @@ export class SivraRutValidator {
 
   /** Digits and K only, upper case, without leading zeros, whatever stands between them. */
   static clean(value: unknown): string {
-    return cleanRut(value).replace(/^0+/, '');
+    return significantRut(value);
   }
 
   /** Modulo 11 with the weights 2 to 7 from the last digit; 10 is written K and 11 is written 0. */
