@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { map, switchMap, takeUntil } from 'rxjs';
 import { DisableSideMenu } from '../../../app/disable-side-menu';
@@ -7,6 +6,7 @@ import { SivraHeaderGeneralContextComponent } from '../../../components/general-
 import { SivraButtonMComponent } from '../../../components/sivra-button-m/sivra-button-m.component';
 import { SivraLogoMComponent } from '../../../components/sivra-logo-m/sivra-logo-m.component';
 import { emailFormElement } from '../../../components/sivra-register-form/email-form-element';
+import { passwordFormElement } from '../../../components/sivra-register-form/password-form-element';
 import { SivraRegisterFormComponent } from '../../../components/sivra-register-form/sivra-register-form.component';
 import { VALUES } from '../../../core/constants/values';
 import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
@@ -31,9 +31,6 @@ import { SivraSignInProvider } from './sivra-sign-in.provider';
 
 /** Index of "LOGIN INICIO" among the analytics pages. */
 const LOGIN_PAGE_INDEX = 1;
-
-/** Deliberately one less than the 6 the message names. */
-const PASSWORD_MIN_LENGTH = 5;
 
 export interface SivraStartSessionNavParams {
   originIsWelcome?: boolean;
@@ -102,31 +99,10 @@ export class SivraStartSessionViewPage extends SivraDestroyableBase implements O
 
   setFormElements(): void {
     this.logger.log(this.idLog, 'setFormElements', { info: 'form rows' });
-    const validations = VALUES.MESSAGES.FORMS.FIELDS.VALIDATIONS.TYPES;
     const messages = this.sivraGlobalVariablesProvider.CONSTANTS.FORMS?.FIELDS?.VALIDATIONS?.MESSAGES;
     this.formElements = [
       { elements: [emailFormElement(messages)] },
-      {
-        elements: [
-          {
-            typeElement: 'input',
-            type: 'password',
-            formControlName: 'password',
-            placeholder: 'Contraseña',
-            hasIcon: true,
-            nameIcon: 'ico-ardel-lock',
-            hasRequired: true,
-            inputStyle: 'register',
-            disableInput: false,
-            classes: '',
-            formGroupValue: ['', [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH)]],
-            formValidationMessages: [
-              { type: validations.MIN_LENGTH, message: messages?.PASSWORD?.MIN_LENGTH ?? '' },
-              { type: validations.REQUIRED, message: messages?.GENERAL?.FIELD_REQUIRED ?? '' },
-            ],
-          },
-        ],
-      },
+      { elements: [passwordFormElement('password', 'Contraseña', messages)] },
       { elements: [{ typeElement: 'olvidaste' }] },
       {
         elements: [
