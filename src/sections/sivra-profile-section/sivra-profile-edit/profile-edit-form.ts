@@ -33,7 +33,6 @@ export function profileEditRows(
   const types = VALUES.MESSAGES.FORMS.FIELDS.VALIDATIONS.TYPES;
   const required = { type: types.REQUIRED, message: messages?.GENERAL?.FIELD_REQUIRED ?? '' };
   const field = { typeElement: 'input', inputStyle: 'register', classes: '', disableInput: false } as const;
-  const email = emailFormElement(messages);
   return [
     {
       elements: [
@@ -56,7 +55,7 @@ export function profileEditRows(
         },
       ],
     },
-    { elements: [{ ...email, formGroupValue: [initial(user?.email), email.formGroupValue?.[1]] }] },
+    { elements: [emailFormElement(messages, initial(user?.email))] },
     {
       elements: [
         {
