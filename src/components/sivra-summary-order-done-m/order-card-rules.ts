@@ -36,7 +36,7 @@ export function stateText(status: string | undefined, layout: 'center' | 'onway'
   return texts === undefined ? '' : texts[layout];
 }
 
-/** Category labels of the center layout and the order history; the other two layouts use the app's translation. */
+/** Category labels of the center layout, the order history and the order report; the other two layouts use the app's translation. */
 export const CENTER_CATEGORY_LABELS: Readonly<Record<string, string>> = {
   Normal: 'Normal',
   Catalytic: 'Catalítico',

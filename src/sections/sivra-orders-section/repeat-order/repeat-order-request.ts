@@ -1,5 +1,5 @@
 import { Booking, BookingCylinder } from '../../../core/models/booking';
-import { CylinderData } from '../../../core/models/cylinder-data';
+import { CylinderData, FLASH_PRICE_TYPE } from '../../../core/models/cylinder-data';
 import { OrderRequestData } from '../../../core/models/order-request-data';
 import { SelectedInventory } from '../../../core/models/selected-inventory';
 import { CustomerAddress } from '../../../core/models/user-details';
@@ -17,7 +17,7 @@ function lineData(line: BookingCylinder, productType: string, columnSize: string
   const price = line.price ?? 0;
   const quantity = line.quantity ?? 0;
   const weight = product.weight;
-  const flash = line.dynamicPriceData?.priceType === 'TB' && Boolean(product.discountCylinderImage);
+  const flash = line.dynamicPriceData?.priceType === FLASH_PRICE_TYPE && Boolean(product.discountCylinderImage);
   const data: CylinderData = {
     id: product._id ?? '',
     amount: price,

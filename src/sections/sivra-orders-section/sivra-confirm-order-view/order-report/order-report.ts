@@ -1,3 +1,4 @@
+import { CENTER_CATEGORY_LABELS } from '../../../../components/sivra-summary-order-done-m/order-card-rules';
 import { ALERT_TYPES } from '../../../../core/constants/default-messages';
 import { alertRequest } from '../../../../core/modal/sivra-alert-request';
 import { AlertParams } from '../../../../core/models/alert-params';
@@ -41,13 +42,6 @@ const GROUP_OF_CATEGORY: Readonly<Record<string, OrderGroup>> = {
   'GRUA HORQUILLA': 'other_normal',
 };
 
-const CATEGORY_LABELS: Readonly<Record<string, string>> = {
-  Normal: 'Normal',
-  Catalytic: 'Catalítico',
-  Empty: 'Vacío',
-  'GRUA HORQUILLA': 'Grúa Horquilla',
-};
-
 const SURCHARGE = 'TA';
 
 export function isFlashLine(line: CylinderData): boolean {
@@ -59,7 +53,10 @@ export function isNormalPriceLine(line: CylinderData): boolean {
 }
 
 function categoryLabel(category: string | undefined): string {
-  return (category !== undefined && Object.hasOwn(CATEGORY_LABELS, category) && CATEGORY_LABELS[category]) || '';
+  return (
+    (category !== undefined && Object.hasOwn(CENTER_CATEGORY_LABELS, category) && CENTER_CATEGORY_LABELS[category]) ||
+    ''
+  );
 }
 
 /** An empty container goes with a product whose code equals its own from the second character on. */
