@@ -6,7 +6,7 @@ import { VALUES } from '../../core/constants/values';
 import { SivraDestroyableBase } from '../../core/destroyable/sivra-destroyable-base';
 import { SivraActionGuardProvider } from '../../core/action-guard/sivra-action-guard.provider';
 import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';
-import { SivraModalProvider } from '../../core/modal/sivra-modal.provider';
+import { ALERT_PAGE_NAME, SivraModalProvider } from '../../core/modal/sivra-modal.provider';
 import { DriverDescription } from '../../core/models/driver-description';
 import { ImageSelectionData } from '../../core/models/image-selection-data';
 import { SivraPlatformProvider } from '../../core/platform/sivra-platform.provider';
@@ -69,7 +69,7 @@ export class SivraThumbMComponent extends SivraDestroyableBase implements OnInit
   goFileAlertPicker(): void {
     this.logger.log(this.idLog, 'goFileAlertPicker', { info: 'badge tapped' });
     this.sivraActionGuardProvider.run('goFileAlertPicker', () =>
-      this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', {
+      this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, {
         type: VALUES.MESSAGES.ALERTS.TYPES.FILE_SELECT,
       }),
     );

@@ -12,7 +12,7 @@ import { SivraEventsProvider } from '../../../core/events/sivra-events.provider'
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
 import { SivraGlobalVariablesProvider } from '../../../core/messages/sivra-global-variables.provider';
-import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
+import { ALERT_PAGE_NAME, SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { ConfirmAddresData, ConfirmAddressValues } from '../../../core/models/confirm-addres-data';
 import { FormElementInfo } from '../../../core/models/form-element-info';
 import { FormElementsRow } from '../../../core/models/form-elements-row';
@@ -236,7 +236,7 @@ export class SivraConfirmAddressViewPage extends SivraDestroyableBase implements
   hideLoaderAndShowMessage(titulo: string | undefined, contenido: string | undefined): void {
     this.logger.log(this.idLog, 'hideLoaderAndShowMessage', { info: 'notice', titulo });
     this.sivraLoaderProvider.hideLoader();
-    void this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', {
+    void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, {
       type: VALUES.MESSAGES.ALERTS.TYPES.ALERT,
       titulo,
       contenido,

@@ -12,7 +12,7 @@ import { SivraEventsProvider } from '../../../core/events/sivra-events.provider'
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
 import { SivraGlobalVariablesProvider } from '../../../core/messages/sivra-global-variables.provider';
-import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
+import { ALERT_PAGE_NAME, SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { FormFieldValue } from '../../../core/models/form-element-info';
 import { SivraActionGuardProvider } from '../../../core/action-guard/sivra-action-guard.provider';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
@@ -150,7 +150,7 @@ export class SivraEditAddressViewPage extends SivraDestroyableBase implements On
       return;
     }
     const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
-    void this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', {
+    void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, {
       type: VALUES.MESSAGES.ALERTS.TYPES.ALERT,
       titulo: constants.ALERTS?.TITLES?.SOMETHING_WENT_WRONG,
       contenido: constants.FORMS?.FIELDS?.VALIDATIONS?.MESSAGES?.ADDRESS?.REQUIRED,

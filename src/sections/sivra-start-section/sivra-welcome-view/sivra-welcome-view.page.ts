@@ -12,7 +12,7 @@ import { SivraFirstPaintProvider } from '../../../core/dom/sivra-first-paint.pro
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
 import { SivraGlobalVariablesProvider } from '../../../core/messages/sivra-global-variables.provider';
-import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
+import { ALERT_PAGE_NAME, SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { FormSubmitData } from '../../../core/models/form-submit-data';
 import { LoginResponse } from '../../../core/models/login-response-data';
 import { SlideInfo } from '../../../core/models/slide-info';
@@ -127,7 +127,7 @@ export class SivraWelcomeViewPage extends SivraDestroyableBase {
         error: (error: unknown) => {
           this.logger.error(this.idLog, 'checkUserLogged', { info: 'stored customer unreadable', error });
           const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
-          void this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', {
+          void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, {
             type: VALUES.MESSAGES.ALERTS.TYPES.EXIT,
             titulo: constants.ALERTS?.TITLES?.SOMETHING_WENT_WRONG ?? '',
             contenido: constants.ALERTS?.CONTENT?.SESSION_DATA_ERROR ?? '',

@@ -5,7 +5,7 @@ import { SivraRegisterFormComponent } from '../../../../components/sivra-registe
 import { VALUES } from '../../../../core/constants/values';
 import { SivraLoggerProvider } from '../../../../core/logger/sivra-logger.provider';
 import { SivraGlobalVariablesProvider } from '../../../../core/messages/sivra-global-variables.provider';
-import { SivraModalProvider } from '../../../../core/modal/sivra-modal.provider';
+import { ALERT_PAGE_NAME, SivraModalProvider } from '../../../../core/modal/sivra-modal.provider';
 import { AlertParams } from '../../../../core/models/alert-params';
 import { FormElementsRow } from '../../../../core/models/form-elements-row';
 import { FormSubmitData } from '../../../../core/models/form-submit-data';
@@ -141,7 +141,7 @@ export class SivraAlertShareEmailScreenComponent {
   private showMissingData(): void {
     this.logger.log(this.idLog, 'showMissingData', { info: 'missing-data notice' });
     const catalogue = this.sivraGlobalVariablesProvider.CONSTANTS;
-    void this.sivraModalProvider.presentModal('SivraAlertGeneralContextPage', {
+    void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, {
       type: TYPES.ALERT,
       titulo: catalogue.ALERTS?.TITLES?.REGISTER_ERROR,
       contenido: catalogue.FORMS?.FIELDS?.VALIDATIONS?.MESSAGES?.GENERAL?.MISSING_INFO,
