@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { SelectItem } from './select-item';
+import { SelectItem } from '../../core/models/select-item';
 import { SivraSelectMComponent } from './sivra-select-m.component';
 
 @Component({

@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';
-import { SelectItem } from './select-item';
+import { SelectItem } from '../../core/models/select-item';
 
 /** A labelled choice list reporting the whole chosen entry. */
 @Component({

@@ -1,6 +1,6 @@
 import { Component, inject, input, output } from '@angular/core';
 import { SivraButtonMComponent } from '../../../../components/sivra-button-m/sivra-button-m.component';
-import { SelectItem } from '../../../../components/sivra-select-m/select-item';
+import { SelectItem } from '../../../../core/models/select-item';
 import { SivraSelectMComponent } from '../../../../components/sivra-select-m/sivra-select-m.component';
 import { SivraTextAreaMComponent } from '../../../../components/sivra-text-area-m/sivra-text-area-m.component';
 import { VALUES } from '../../../../core/constants/values';
