@@ -24,6 +24,11 @@ export interface ApiCall {
   scenario<V extends string>(sw: ScenarioSwitch<V>): V;
 }
 
+/** The token of the call's "Bearer" authorization header, if it carries one. */
+export function bearerToken(call: ApiCall): string | undefined {
+  return /^Bearer (\S+)$/.exec(call.authorization ?? '')?.[1];
+}
+
 export interface ApiRoute {
   method: HttpMethod;
   /** A Fastify path, parameters allowed ("/api/booking/:id"). */

@@ -1,6 +1,6 @@
 import { fail, ok } from '../core/answers';
 import { firstValue } from '../core/fields';
-import type { ApiCall, RouteArea } from '../core/route-area';
+import { bearerToken, type ApiCall, type RouteArea } from '../core/route-area';
 import { defineSwitch } from '../core/scenarios';
 import { PAYMENT_METHODS, facebookTokenFor, type StandInCustomer } from '../fixtures/accounts';
 import { bookingLifecycle } from '../fixtures/booking-lifecycle';
@@ -26,11 +26,6 @@ function publicCustomer(customer: StandInCustomer): PublicCustomer {
 
 function field(call: ApiCall, name: string): string | undefined {
   return firstValue(call.body.fields, name);
-}
-
-function bearerToken(call: ApiCall): string | undefined {
-  const match = /^Bearer (\S+)$/.exec(call.authorization ?? '');
-  return match?.[1];
 }
 
 const DEVICE_TYPES = new Set(['IOS', 'ANDROID']);

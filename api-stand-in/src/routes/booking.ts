@@ -1,6 +1,6 @@
 import { fail, ok } from '../core/answers';
 import { firstValue } from '../core/fields';
-import type { ApiCall, RouteArea } from '../core/route-area';
+import { bearerToken, type ApiCall, type RouteArea } from '../core/route-area';
 import { defineSwitch } from '../core/scenarios';
 import type { StandInCustomer } from '../fixtures/accounts';
 import { BOOKING_STAGES, bookingLifecycle } from '../fixtures/booking-lifecycle';
@@ -29,8 +29,7 @@ export const SEARCH_WAIT_SECONDS = 120;
 const SEARCH_RUNNING_MESSAGE = 'Ya estamos buscando un nuevo repartidor para tu pedido. Podrás intentarlo en ';
 
 function customerOf(call: ApiCall): StandInCustomer | undefined {
-  const match = /^Bearer (\S+)$/.exec(call.authorization ?? '');
-  return customerStore.bySession(match?.[1]);
+  return customerStore.bySession(bearerToken(call));
 }
 
 function field(call: ApiCall, name: string): string | undefined {

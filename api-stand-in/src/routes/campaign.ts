@@ -1,6 +1,6 @@
 import { fail, ok } from '../core/answers';
 import { firstValue } from '../core/fields';
-import type { ApiCall, RouteArea } from '../core/route-area';
+import { bearerToken, type ApiCall, type RouteArea } from '../core/route-area';
 import { defineSwitch } from '../core/scenarios';
 import { customerStore } from '../fixtures/customers';
 import { viralCodeStore } from '../fixtures/viral-codes';
@@ -47,10 +47,8 @@ export function campaignArea(): RouteArea {
   let sent: SentInvitation[] = [];
   let nextCode = 1;
 
-  const bearer = (call: ApiCall): string | undefined => /^Bearer (\S+)$/.exec(call.authorization ?? '')?.[1];
-
   const invitation = (call: ApiCall, withCode: boolean) => {
-    if (customerStore.bySession(bearer(call)) === undefined) {
+    if (customerStore.bySession(bearerToken(call)) === undefined) {
       return fail(401, 'Sesión no válida');
     }
     const email = firstValue(call.query, 'Email') ?? '';
@@ -79,7 +77,7 @@ export function campaignArea(): RouteArea {
         method: 'POST',
         path: '/api/campaign/ticketRegister',
         handle: (call) => {
-          const customer = customerStore.bySession(bearer(call));
+          const customer = customerStore.bySession(bearerToken(call));
           if (customer === undefined) {
             return fail(401, 'Sesión no válida');
           }

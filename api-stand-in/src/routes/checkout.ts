@@ -1,6 +1,6 @@
 import { fail, ok } from '../core/answers';
 import { firstValue } from '../core/fields';
-import type { ApiCall, RouteArea } from '../core/route-area';
+import { bearerToken, type ApiCall, type RouteArea } from '../core/route-area';
 import { defineSwitch } from '../core/scenarios';
 import { PAYMENT_METHODS, type StandInCustomer } from '../fixtures/accounts';
 import { BOOKING_IN_COURSE_STATES, bookingStore } from '../fixtures/bookings';
@@ -27,10 +27,6 @@ export const ORDER_IN_PROGRESS_TEXT = 'Ya existe un pedido en curso';
 export const SCHEDULE_TEXT = 'Estamos fuera del horario de reparto. ¿Deseas agendar tu pedido para el próximo bloque?';
 
 export const VISA_CARD = { creditCardType: 'Visa', last4CardDigits: '4242', tbkUser: 'tbk-user-demo-4242' };
-
-function bearerToken(call: ApiCall): string | undefined {
-  return /^Bearer (\S+)$/.exec(call.authorization ?? '')?.[1];
-}
 
 function field(call: ApiCall, name: string): string | undefined {
   return firstValue(call.body.fields, name);

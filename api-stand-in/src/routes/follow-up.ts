@@ -1,6 +1,6 @@
 import { fail, ok } from '../core/answers';
 import { firstValue } from '../core/fields';
-import type { ApiCall, RouteArea } from '../core/route-area';
+import { bearerToken, type ApiCall, type RouteArea } from '../core/route-area';
 import { defineSwitch } from '../core/scenarios';
 import { bookingHistory } from '../fixtures/booking-history';
 import { customerStore } from '../fixtures/customers';
@@ -26,8 +26,7 @@ export function truckPosition(step: (typeof TRUCK_STEP.values)[number]): { type:
 }
 
 function customerOf(call: ApiCall) {
-  const token = /^Bearer (\S+)$/.exec(call.authorization ?? '')?.[1];
-  return customerStore.bySession(token);
+  return customerStore.bySession(bearerToken(call));
 }
 
 function asList(value: string | string[] | undefined): string[] {

@@ -1,12 +1,8 @@
 import { fail, ok } from '../core/answers';
 import { firstValue } from '../core/fields';
-import type { ApiCall, RouteArea } from '../core/route-area';
+import { bearerToken, type RouteArea } from '../core/route-area';
 import { customerStore } from '../fixtures/customers';
 import { CATALOGUES, catalogueMethods, productSvg } from '../fixtures/inventory';
-
-function bearerToken(call: ApiCall): string | undefined {
-  return /^Bearer (\S+)$/.exec(call.authorization ?? '')?.[1];
-}
 
 /** The catalogue and prices of a commune, and the product pictures it points to. */
 export function inventoryArea(): RouteArea {

@@ -1,10 +1,6 @@
 import { fail, ok } from '../core/answers';
-import type { ApiCall, RouteArea } from '../core/route-area';
+import { bearerToken, type RouteArea } from '../core/route-area';
 import { customerStore } from '../fixtures/customers';
-
-function bearerToken(call: ApiCall): string | undefined {
-  return /^Bearer (\S+)$/.exec(call.authorization ?? '')?.[1];
-}
 
 /** The signed-in customer's notifications: the list, and its deletion. */
 export function notificationsArea(): RouteArea {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../core/answers';
 import { firstValue } from '../core/fields';
-import type { ApiCall, RouteArea } from '../core/route-area';
+import { bearerToken, type ApiCall, type RouteArea } from '../core/route-area';
 import { defineSwitch } from '../core/scenarios';
 import type { StandInCustomer } from '../fixtures/accounts';
 import { cardStore } from '../fixtures/cards';
@@ -56,10 +56,6 @@ function origin(call: ApiCall): string {
 
 function field(call: ApiCall, name: string): string | undefined {
   return firstValue(call.body.fields, name) ?? firstValue(call.query, name);
-}
-
-function bearerToken(call: ApiCall): string | undefined {
-  return /^Bearer (\S+)$/.exec(call.authorization ?? '')?.[1];
 }
 
 function wait(ms: number): Promise<void> {

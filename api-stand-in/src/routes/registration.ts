@@ -1,6 +1,6 @@
 import { fail, ok } from '../core/answers';
 import { firstValue } from '../core/fields';
-import type { ApiCall, AreaContext, RouteArea } from '../core/route-area';
+import { bearerToken, type ApiCall, type AreaContext, type RouteArea } from '../core/route-area';
 import { PAYMENT_METHODS, facebookTokenFor, type ContactPreferences, type StandInCustomer } from '../fixtures/accounts';
 import { customerStore } from '../fixtures/customers';
 import { OTP_SEQUENCE } from '../fixtures/otp-codes';
@@ -20,10 +20,6 @@ const DEVICE_TYPES = new Set(['IOS', 'ANDROID']);
 
 function field(call: ApiCall, name: string): string {
   return firstValue(call.body.fields, name) ?? '';
-}
-
-function bearerToken(call: ApiCall): string | undefined {
-  return /^Bearer (\S+)$/.exec(call.authorization ?? '')?.[1];
 }
 
 /** Codes compare as whole numbers, as the app compares them: "0736" and "736" are one code. */
