@@ -38,6 +38,10 @@ export async function openLoginPage(page: Page): Promise<void> {
   // The start-up chain ends by choosing the root page from the stored session: a sign-in before
   // that would be answered by a second home page.
   await waitForChainEnd(page);
+  await leaveWelcomeForLogin(page);
+}
+
+async function leaveWelcomeForLogin(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Inicio sesión' }).click();
   await expect(topPage(page, 'SivraStartSessionViewPage')).toBeVisible();
 }
@@ -48,6 +52,22 @@ export async function submitLogin(page: Page, email: string, password: string): 
   await form.getByPlaceholder('Email').fill(email);
   await form.getByPlaceholder('Contraseña').fill(password);
   await form.getByRole('button', { name: 'Inicia sesión', exact: true }).click();
+}
+
+/**
+ * Signs the demo customer in through the login page and waits for the home page, the overlay
+ * gone. With the welcome page already on top (after a sign-out) it signs in from there, without
+ * opening the app again.
+ */
+export async function signInAsDemo(page: Page, password: string = DEMO.password): Promise<void> {
+  if (await topPage(page, 'SivraWelcomeViewPage').isVisible()) {
+    await leaveWelcomeForLogin(page);
+  } else {
+    await openLoginPage(page);
+  }
+  await submitLogin(page, DEMO.email, password);
+  await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
+  await expectNoLoader(page);
 }
 
 /** The alert dialog on top. */

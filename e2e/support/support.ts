@@ -1,17 +1,9 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { topPage } from './app';
-import { DEMO, expectNoLoader, openFromMenu, openLoginPage, submitLogin } from './signin';
+import { expectNoLoader, openFromMenu } from './signin';
 
 export const SUPPORT_PAGE = 'SivraSupportViewPage';
 export const CONTACT_PATH = '/api/customer/contact-us';
-
-/** Signs in as the demo customer through the login page and waits for the home page. */
-export async function signInAsDemo(page: Page): Promise<void> {
-  await openLoginPage(page);
-  await submitLogin(page, DEMO.email, DEMO.password);
-  await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
-  await expectNoLoader(page);
-}
 
 /** Opens the support page from the side menu. */
 export async function openSupport(page: Page): Promise<Locator> {

@@ -2,8 +2,8 @@ import { expect, test } from '@playwright/test';
 import { requestsTo, resetStandIn } from '../../api-stand-in/src/control-client';
 import { STAND_IN_URL } from '../playwright.config';
 import { topPage } from '../support/app';
-import { openMenuPage, signInAsDemo } from '../support/profile';
-import { dialog, expectDialog, expectNoLoader } from '../support/signin';
+import { openMenuPage } from '../support/profile';
+import { dialog, expectDialog, expectNoLoader, signInAsDemo } from '../support/signin';
 
 const PAGE = 'SivraNotificationsViewPage';
 const CLEAR_PATH = '/api/customer/clear-notifications';

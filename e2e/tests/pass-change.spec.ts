@@ -2,8 +2,8 @@ import { Page, expect, test } from '@playwright/test';
 import { requestsTo, resetStandIn } from '../../api-stand-in/src/control-client';
 import { STAND_IN_URL } from '../playwright.config';
 import { topPage } from '../support/app';
-import { openMenuPage, signInAsDemo, signOut } from '../support/profile';
-import { DEMO, closeDialog, dialog, expectDialog } from '../support/signin';
+import { openMenuPage, signOut } from '../support/profile';
+import { DEMO, closeDialog, dialog, expectDialog, signInAsDemo } from '../support/signin';
 
 const PAGE = 'SivraPassChangeViewPage';
 const CHANGE_PATH = '/api/customer/change-password';

@@ -3,10 +3,10 @@ import { requestsTo, resetStandIn } from '../../api-stand-in/src/control-client'
 import { OTP_SEQUENCE } from '../../api-stand-in/src/fixtures/otp-codes';
 import { STAND_IN_URL } from '../playwright.config';
 import { topPage } from '../support/app';
-import { openMenuPage, signInAsDemo } from '../support/profile';
+import { openMenuPage } from '../support/profile';
 import { sideMenu } from '../support/push';
 import { OTP_PAGE, confirmCode } from '../support/register';
-import { closeDialog, dialog, expectDialog, expectNoLoader } from '../support/signin';
+import { closeDialog, dialog, expectDialog, expectNoLoader, signInAsDemo } from '../support/signin';
 import { topDialog } from '../support/startup';
 
 const INFO_PAGE = 'SivraProfileInfoPage';

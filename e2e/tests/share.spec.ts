@@ -10,8 +10,7 @@ import {
   sharedSoFar,
   tapChannel,
 } from '../support/share';
-import { closeDialog, dialog, expectDialog, expectNoLoader } from '../support/signin';
-import { signInAsDemo } from '../support/support';
+import { closeDialog, dialog, expectDialog, expectNoLoader, signInAsDemo } from '../support/signin';
 
 test.beforeEach(async () => {
   await resetStandIn(STAND_IN_URL);

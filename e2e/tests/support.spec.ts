@@ -2,8 +2,8 @@ import { expect, test } from '@playwright/test';
 import { requestsTo, resetStandIn, setScenario } from '../../api-stand-in/src/control-client';
 import { STAND_IN_URL } from '../playwright.config';
 import { openApp, topPage } from '../support/app';
-import { closeDialog, expectDialog, expectNoLoader } from '../support/signin';
-import { CONTACT_PATH, SUPPORT_PAGE, chooseOption, openSupport, signInAsDemo, supportTabs } from '../support/support';
+import { closeDialog, expectDialog, expectNoLoader, signInAsDemo } from '../support/signin';
+import { CONTACT_PATH, SUPPORT_PAGE, chooseOption, openSupport, supportTabs } from '../support/support';
 
 test.beforeEach(async () => {
   await resetStandIn(STAND_IN_URL);
