@@ -40,11 +40,6 @@ export async function openAddressPicker(page: Page, params: object = { isLogged:
   return editPage;
 }
 
-/** The loading overlay is not shown (an overlay dismissed before it was shown may stay in the page, hidden). */
-export async function expectNoLoader(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-}
-
 /** Types into the map's search bar and picks the suggestion of a fixture place. */
 export async function pickPlace(page: Page, typed: string, placeId: string): Promise<void> {
   const input = topPage(page, EDIT_PAGE).locator('ion-searchbar input');

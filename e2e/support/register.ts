@@ -87,19 +87,10 @@ export async function confirmCode(page: Page, code: string): Promise<void> {
   await otpPage.getByRole('button', { name: 'Confirmar', exact: true }).click();
 }
 
-/** The alert on top shows this title and text. */
-export async function expectAlert(page: Page, title: string, content: string): Promise<void> {
-  const alert = page.locator('ion-modal [role="alertdialog"]').last();
-  await expect(alert.locator('.sivra-alert-title')).toHaveText(title);
-  await expect(alert).toContainText(content);
-}
+/** The alert on top: the sign-in tests' dialog helpers, under this file's names. */
+export { closeDialog as closeAlert, expectDialog as expectAlert } from './signin';
 
-/** Closes the alert on top with its only button. */
-export async function closeAlert(page: Page): Promise<void> {
-  await page.locator('ion-modal [role="alertdialog"]').last().getByRole('button').first().click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
-
+/** No loading overlay at all, shown or not: stricter than the sign-in tests' check. */
 export async function expectNoLoader(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }

@@ -87,7 +87,7 @@ export async function closeDialog(page: Page): Promise<void> {
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
-/** No loading overlay is shown. */
+/** The loading overlay is not shown (an overlay dismissed before it was shown may stay in the page, hidden). */
 export async function expectNoLoader(page: Page): Promise<void> {
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);
 }

@@ -8,13 +8,13 @@ import {
   addressField,
   addressFieldBlock,
   confirmedAddresses,
-  expectNoLoader,
   expectNotice,
   openAddressPicker,
   pickPlace,
   tapConfirm,
   waitForMapScript,
 } from '../support/address';
+import { expectNoLoader } from '../support/signin';
 import { waitForChainEnd } from '../support/startup';
 
 const ROOT_PAGE = 'SivraWelcomeViewPage';
