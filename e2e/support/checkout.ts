@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { LoggedRequest, requestsTo } from '../../api-stand-in/src/control-client';
+import { catalogueMethods } from '../../api-stand-in/src/fixtures/inventory';
 import { STAND_IN_URL } from '../playwright.config';
 import { topPage } from './app';
 import { signInAsDemo } from './home';
@@ -113,12 +114,8 @@ export async function currentBooking(page: Page): Promise<unknown> {
   return typeof body === 'object' && body !== null ? Reflect.get(body, 'data') : undefined;
 }
 
-/** The payment methods of the session with the bank account among them. */
-export const METHODS_WITH_BANK = [
-  { _id: 'pm-efe', paymentMethodCode: 'EFE', paymentMethodDescription: 'Efectivo' },
-  { _id: 'pm-tco', paymentMethodCode: 'TCO', paymentMethodDescription: 'Tarjeta de crédito o débito' },
-  { _id: 'pm-beb', paymentMethodCode: 'BEB', paymentMethodDescription: 'CuentaRUT BancoEstado' },
-];
+/** The payment methods of the session with the bank account among them: the stand-in catalogues' own. */
+export const METHODS_WITH_BANK = catalogueMethods();
 
 export const FINISH_ADDRESS = `${STAND_IN_URL}/api/payment/finishInscription`;
 

@@ -1,4 +1,5 @@
 import { STAND_IN_URL } from '../playwright.config';
+import { DEMO, LOGIN_PATH } from './signin';
 
 /**
  * An access token the stand-in knows, from a login of its demo customer: the
@@ -6,12 +7,12 @@ import { STAND_IN_URL } from '../playwright.config';
  * session needs one the API accepts.
  */
 export async function standInAccessToken(): Promise<string> {
-  const response = await fetch(`${STAND_IN_URL}/api/customer/login`, {
+  const response = await fetch(`${STAND_IN_URL}${LOGIN_PATH}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({
-      email: 'demo@ardel.cl',
-      password: 'Pelnix2024',
+      email: DEMO.email,
+      password: DEMO.password,
       appVersion: '3710',
       deviceType: 'ANDROID',
       offset: '-180',

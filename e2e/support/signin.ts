@@ -1,16 +1,22 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { LoggedRequest, requestsTo } from '../../api-stand-in/src/control-client';
+import {
+  DEMO_EMAIL,
+  DEMO_FACEBOOK_EMAIL,
+  DEMO_FACEBOOK_ID,
+  DEMO_PASSWORD,
+  GUEST_EMAIL,
+} from '../../api-stand-in/src/fixtures/accounts';
 import { STAND_IN_URL } from '../playwright.config';
 import { openApp, topPage } from './app';
 import { waitForChainEnd } from './startup';
 
 /**
  * The stand-in's demo customer (README), its customer who signs in only with Facebook, and the
- * guest account of the front build's settings.
+ * guest account of the front build's settings, from the stand-in's own fixtures.
  */
-export const DEMO = { email: 'demo@ardel.cl', password: 'Pelnix2024', facebookId: '10203040' } as const;
-export const FACEBOOK_EMAIL = 'facebook@ardel.cl';
-export const GUEST_EMAIL = 'invitado@ardel.cl';
+export const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD, facebookId: DEMO_FACEBOOK_ID } as const;
+export { DEMO_FACEBOOK_EMAIL as FACEBOOK_EMAIL, GUEST_EMAIL };
 
 export const LOGIN_PATH = '/api/customer/login';
 
