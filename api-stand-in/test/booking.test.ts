@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/fixtures/accounts';
-import { setScenario, testServer } from './helpers';
+import { demoAuthorization, setScenario, testServer } from './helpers';
 
 let app: FastifyInstance;
 let bearer: string;
@@ -53,13 +52,7 @@ async function atStage(stage: string): Promise<Record<string, unknown>> {
 
 beforeEach(async () => {
   app = testServer();
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/customer/login',
-    payload: form({ email: DEMO_EMAIL, password: DEMO_PASSWORD, ...DEVICE }),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
-  bearer = `Bearer ${login.json().data.accessToken}`;
+  bearer = await demoAuthorization(app);
 });
 
 afterEach(async () => {

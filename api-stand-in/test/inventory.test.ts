@@ -1,28 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_EMAIL, DEMO_PASSWORD, accountFixtures } from '../src/fixtures/accounts';
+import { accountFixtures } from '../src/fixtures/accounts';
 import { CATALOGUES, IMAGE_BASE, type InventoryFixture } from '../src/fixtures/inventory';
-import { testServer } from './helpers';
+import { demoAuthorization, testServer } from './helpers';
 
 let app: FastifyInstance;
 let authorization: string;
 
 beforeEach(async () => {
   app = testServer();
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/customer/login',
-    payload: new URLSearchParams({
-      email: DEMO_EMAIL,
-      password: DEMO_PASSWORD,
-      appVersion: '3710',
-      deviceType: 'ANDROID',
-      offset: '-180',
-      deviceToken: 'tok',
-    }).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
-  authorization = `Bearer ${login.json().data.accessToken}`;
+  authorization = await demoAuthorization(app);
 });
 
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/fixtures/accounts';
-import { setScenario, testServer } from './helpers';
+import { demoAuthorization, setScenario, testServer } from './helpers';
 
 let app: FastifyInstance;
 let bearer: string;
@@ -26,20 +26,7 @@ function hidden(html: string, name: string): string {
 
 beforeEach(async () => {
   app = testServer();
-  const login = await send(
-    'POST',
-    '/api/customer/login',
-    {
-      email: DEMO_EMAIL,
-      password: DEMO_PASSWORD,
-      appVersion: '3710',
-      deviceType: 'ANDROID',
-      offset: '-180',
-      deviceToken: 't',
-    },
-    false,
-  );
-  bearer = `Bearer ${login.json().data.accessToken}`;
+  bearer = await demoAuthorization(app);
 });
 
 afterEach(async () => {
