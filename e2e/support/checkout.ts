@@ -5,6 +5,7 @@ import { STAND_IN_URL } from '../playwright.config';
 import { topPage } from './app';
 import { signInAsDemo } from './home';
 import { expectNoLoader, stored } from './signin';
+import { storeItem } from './startup';
 
 export const CREATE_BOOKING_PATH = '/v3/api/booking/create-booking';
 export const ORDER_INTENT_PATH = '/api/bookingIntent/create-booking';
@@ -68,14 +69,7 @@ export async function openConfirmOrder(page: Page, paymentMethods?: readonly obj
   // The home page writes the session it fetched on entry: the test's own methods come after it.
   await signInAsDemo(page);
   if (paymentMethods !== undefined) {
-    await page.evaluate((methods) => {
-      const storage = window.sivraFront?.['storage'] as
-        { save(key: string, value: unknown): Promise<void> } | undefined;
-      if (!storage) {
-        throw new Error('storage hook not installed');
-      }
-      return storage.save('paymentMethods', methods);
-    }, paymentMethods);
+    await storeItem(page, 'paymentMethods', paymentMethods);
   }
   await page.evaluate((order) => {
     const nav = window.sivraFront?.['nav'] as NavHook | undefined;

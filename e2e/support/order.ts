@@ -1,6 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { topPage } from './app';
-import { DEMO, expectNoLoader, openLoginPage, submitLogin } from './signin';
+import { signInAsDemo } from './signin';
 
 export const ORDER_PAGE = 'SivraOrderRequestViewPage';
 export const CONFIRM_ORDER_PAGE = 'SivraConfirmOrderViewPage';
@@ -20,10 +20,7 @@ interface NavHook {
 
 /** Signs the demo customer in and opens "Hacer Pedido" over the home page. */
 export async function openOrderRequest(page: Page): Promise<Locator> {
-  await openLoginPage(page);
-  await submitLogin(page, DEMO.email, DEMO.password);
-  await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
-  await expectNoLoader(page);
+  await signInAsDemo(page);
   // Until the home page offers "Nuevo Pedido", the page is pushed as the home page would push it.
   await page.evaluate((name) => (window.sivraFront?.['nav'] as NavHook).push(name), ORDER_PAGE);
   const order = topPage(page, ORDER_PAGE);
