@@ -1,6 +1,7 @@
 import { ALERT_TYPES } from '../../core/constants/default-messages';
 import { Booking } from '../../core/models/booking';
 import { HomeBookingType } from '../../core/models/home-booking-type';
+import { bookingDepto } from '../../core/utils/booking-depto';
 import { equalsOneLoosely, isLooselyTrue } from '../../core/utils/loose-flag';
 
 export type OrderCardLayout = 'repeatorder' | 'center' | 'onway';
@@ -86,8 +87,8 @@ export function hidesOnwayAmount(booking: Booking): boolean {
 /** The address block, one text per line. */
 export function addressLines(booking: Booking): string[] {
   const lines = [[booking.calle, booking.na].filter((part) => part !== undefined).join(' ')];
-  const depto = booking.depto;
-  if (depto && depto !== 'undefined') {
+  const depto = bookingDepto(booking);
+  if (depto) {
     lines.push(`Depto: ${depto}`);
   }
   lines.push(booking.comuna ?? '', booking.region ?? '');

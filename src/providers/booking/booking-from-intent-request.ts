@@ -1,4 +1,5 @@
 import { Booking } from '../../core/models/booking';
+import { bookingDepto } from '../../core/utils/booking-depto';
 import { CreateBookingFromIntentRequest } from './booking-requests';
 
 /** The API books a taken-over intent with this offset, not the app's own. */
@@ -55,7 +56,7 @@ export function createBookingFromIntentRequest(intent: Booking, now: Date): Crea
     status: 'TRANSFERIDO_BY_CUSTOMER',
   };
   for (const part of ADDRESS_PARTS) {
-    const text = intent[part];
+    const text = part === 'depto' ? bookingDepto(intent) : intent[part];
     if (text) {
       request[part] = text;
     }

@@ -207,6 +207,7 @@ describe('createBookingFromIntentRequest', () => {
       ['calle', 'depto', 'na', 'region'],
     ],
     ['empty parts left out', { calle: 'Calle', depto: '', na: '12' }, ['calle', 'na']],
+    ['an apartment "undefined" left out', { calle: 'Calle', depto: 'undefined', na: '12' }, ['calle', 'na']],
   ])('%s', (_case, parts, expected) => {
     const keys = Object.keys(createBookingFromIntentRequest({ ...INTENT, ...parts }, NOW));
     expect(keys.slice(keys.indexOf('status') + 1)).toEqual(expected);

@@ -136,6 +136,11 @@ describe('repeat order', () => {
       { address: 'A', calle: 'C', comuna: 'K', depto: '', na: '1', region: 'R' },
     ],
     [
+      'whose depto is the text "undefined"',
+      { address: 'A', calle: 'C', comuna: 'K', depto: 'undefined', na: '1', region: 'R' },
+      { address: 'A', calle: 'C', comuna: 'K', depto: '', na: '1', region: 'R' },
+    ],
+    [
       'with every part',
       { address: 'A', calle: 'C', comuna: 'K', depto: '2', na: '1', region: 'R', villa: 'V', refference: 'F' },
       { address: 'A', calle: 'C', comuna: 'K', depto: '2', na: '1', region: 'R', refference: 'F', villa: 'V' },

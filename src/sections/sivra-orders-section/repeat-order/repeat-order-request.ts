@@ -3,6 +3,7 @@ import { CylinderData, FLASH_PRICE_TYPE } from '../../../core/models/cylinder-da
 import { OrderRequestData } from '../../../core/models/order-request-data';
 import { SelectedInventory } from '../../../core/models/selected-inventory';
 import { CustomerAddress } from '../../../core/models/user-details';
+import { bookingDepto } from '../../../core/utils/booking-depto';
 import { groupSubtotal } from '../order-lines/order-groups';
 import { copyDynamicPriceData, gridColumnFor, lineImageClass } from '../order-lines/order-lines';
 
@@ -90,7 +91,7 @@ export function setLastOrderAddress(booking: Booking): CustomerAddress {
     address: booking.address,
     calle: booking.calle,
     comuna: booking.comuna,
-    depto: booking.depto || '',
+    depto: bookingDepto(booking),
     na: booking.na,
     region: booking.region,
   };
