@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SivraPlatformProvider } from '../platform/sivra-platform.provider';
-import { SivraLoaderProvider } from './sivra-loader.provider';
+import { LOADER_CLASS, SivraLoaderProvider } from './sivra-loader.provider';
 import { SIVRA_LOADING_CONTROLLER } from './sivra-loading-controller';
 
 /** A promise with its resolve and reject exposed, to hold a step of the overlay open. */
@@ -61,7 +61,12 @@ describe('SivraLoaderProvider', () => {
     await vi.waitFor(() => expect(overlays[0]?.present).toHaveBeenCalled());
     loader.showLoader();
     expect(create).toHaveBeenCalledTimes(1);
-    expect(create).toHaveBeenCalledWith({ spinner: 'bubbles', showBackdrop: true, message: 'cargando...' });
+    expect(create).toHaveBeenCalledWith({
+      spinner: 'bubbles',
+      showBackdrop: true,
+      message: 'cargando...',
+      cssClass: LOADER_CLASS,
+    });
     expect(subscribeWithPriority).toHaveBeenCalledTimes(1);
     expect(subscribeWithPriority).toHaveBeenCalledWith(30, expect.any(Function));
   });

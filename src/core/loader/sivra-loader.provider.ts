@@ -4,6 +4,9 @@ import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
 import { SivraPlatformProvider } from '../platform/sivra-platform.provider';
 import { SIVRA_LOADING_CONTROLLER, SivraLoadingCreator } from './sivra-loading-controller';
 
+/** The overlay's class; the global styles keep it beneath every dialog (see `styles.scss`). */
+export const LOADER_CLASS = 'sivra-loader';
+
 type SivraLoadingElement = Awaited<ReturnType<SivraLoadingCreator['create']>>;
 
 interface SivraBackButtonRelease {
@@ -85,6 +88,7 @@ export class SivraLoaderProvider {
         spinner: 'bubbles',
         showBackdrop: true,
         message: 'cargando...',
+        cssClass: LOADER_CLASS,
       });
       if (!this.wanted) {
         // Never presented: dismissing would leave the element behind.
