@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Drivers, Storage } from '@ionic/storage';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SivraFacebookAdapter } from '../device/facebook/sivra-facebook-adapter';
+import { SIVRA_FACEBOOK_ADAPTER } from '../device/facebook/sivra-facebook.provider';
 import { SivraEventsProvider } from '../events/sivra-events.provider';
+import { FacebookLoginStatus } from '../models/facebook-profile';
 import { SivraModalProvider } from '../modal/sivra-modal.provider';
 import { SivraPageTransitionProvider } from '../navigation/sivra-page-transition.provider';
 import { SivraLocalStorageProvider } from './sivra-local-storage.provider';
@@ -19,6 +22,7 @@ describe('SivraLocalStorageProvider', () => {
   let presentModal: ReturnType<typeof vi.fn>;
   let setRoot: ReturnType<typeof vi.fn>;
   let published: [string, unknown][];
+  let facebook: SivraFacebookAdapter;
 
   function setUp(): SivraLocalStorageProvider {
     TestBed.configureTestingModule({
@@ -27,6 +31,7 @@ describe('SivraLocalStorageProvider', () => {
         { provide: SIVRA_SECRET_STORE, useValue: secret },
         { provide: SivraModalProvider, useValue: { presentModal } },
         { provide: SivraPageTransitionProvider, useValue: { setRoot } },
+        { provide: SIVRA_FACEBOOK_ADAPTER, useValue: facebook },
       ],
     });
     const events = TestBed.inject(SivraEventsProvider);
@@ -41,6 +46,12 @@ describe('SivraLocalStorageProvider', () => {
     secret = null;
     presentModal = vi.fn();
     setRoot = vi.fn();
+    facebook = {
+      getLoginStatus: vi.fn(async (): Promise<FacebookLoginStatus> => ({ status: 'unknown' })),
+      login: vi.fn(),
+      api: vi.fn(),
+      logout: vi.fn(async () => undefined),
+    };
   });
 
   it('makes a read issued before the store is open wait for it instead of failing', async () => {
@@ -116,15 +127,23 @@ describe('SivraLocalStorageProvider', () => {
     ['"unauthorized"', 'unauthorized', null],
     ['"accessToken"', 'accessToken', null],
   ])('ends the session with %s', async (_case, reason, dialog) => {
-    const kept = { firebaseToken: 'push-1', ongoingOrder: { _id: 'b1' }, TicketsUser: [] };
-    const session = {
+    const kept = { firebaseToken: 'push-1' };
+    // Everything the last customer left: the next one on the phone must inherit none of it.
+    const customer = {
       accessToken: 't',
       userDetails: { firstName: 'Ana' },
       lastOrderCompleted: {},
       lastOrder: {},
       paymentMethods: [],
+      ongoingOrder: { _id: 'b1', status: 'ACCEPTED', address: 'Los Leones 120' },
+      TicketsUser: [{ _id: 'tk-1', pim: 'PELNIX10' }],
+      disableHistory: true,
+      searchWasCalled: true,
+      timeToDisableNewRequest: 1700000000000,
+      bookingInProgress: true,
+      currentBookingId: 'b1',
     };
-    Object.entries({ ...kept, ...session }).forEach(([key, value]) => plain.data.set(key, value));
+    Object.entries({ ...kept, ...customer }).forEach(([key, value]) => plain.data.set(key, value));
     const storage = setUp();
     window.localStorage.setItem('Last', JSON.stringify({ _id: 'bk-1', customerId: { _id: 'cu-1' } }));
 
@@ -149,6 +168,19 @@ describe('SivraLocalStorageProvider', () => {
     expect(setRoot).toHaveBeenCalledExactlyOnceWith('SivraWelcomeViewPage');
   });
 
+  it.each<[string, 'connected' | 'unknown', number]>([
+    ['logs a connected Facebook session out', 'connected', 1],
+    ['leaves Facebook alone without a session there', 'unknown', 0],
+  ])('at the end of a session %s', async (_case, status, logouts) => {
+    vi.mocked(facebook.getLoginStatus).mockResolvedValue({ status });
+    const storage = setUp();
+    storage.removeSesion('close');
+    await vi.waitFor(() => expect(setRoot).toHaveBeenCalled());
+    await vi.waitFor(() => expect(facebook.getLoginStatus).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(facebook.logout).toHaveBeenCalledTimes(logouts);
+  });
+
   it('stops at a failed removal: no event, no dialog, no navigation', async () => {
     plain.data.set('accessToken', 't');
     plain.data.set('lastOrder', {});
@@ -171,9 +203,11 @@ describe('SivraLocalStorageProvider', () => {
     expect(plain.data.has('accessToken')).toBe(false);
     expect(plain.data.get('firebaseToken')).toBe('push-1');
     expect((await firstValueFrom(storage.getSesion())).accessToken).toBe('secret-token');
+    await firstValueFrom(storage.saveItem('ongoingOrder', { _id: 'b1' }));
     storage.removeSesion('close');
-    await settle();
+    await vi.waitFor(() => expect(setRoot).toHaveBeenCalled());
     expect(secret.data.size).toBe(0);
+    expect([...plain.data.keys()]).toEqual(['firebaseToken']);
   });
 
   it('gives records back equal through the platform store library', async () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer, firstValueFrom, forkJoin, from, map, tap } from 'rxjs';
 import { VALUES } from '../constants/values';
 import { SivraEventsProvider } from '../events/sivra-events.provider';
@@ -47,6 +47,7 @@ export class SivraLocalStorageProvider {
   private readonly sivraGlobalVariablesProvider = inject(SivraGlobalVariablesProvider);
   private readonly sivraModalProvider = inject(SivraModalProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly injector = inject(Injector);
   private storeReady?: Promise<SivraKeyValueStore>;
 
   constructor() {
@@ -141,14 +142,16 @@ export class SivraLocalStorageProvider {
   }
 
   /**
-   * Ends the session: removes the five session keys, announces `closeSession`,
-   * shows the dialog of the reason ("error" and "ls" only) and returns to the
-   * welcome page. A failed removal is logged and ends it there.
+   * Ends the session: removes every key of the customer's, ends an open Facebook
+   * session, announces `closeSession`, shows the dialog of the reason ("error"
+   * and "ls" only) and returns to the welcome page. A failed removal is logged
+   * and ends it there.
    */
   removeSesion(reason: SivraSessionEndReason = 'error'): void {
     this.logger.log(this.idLog, 'removeSesion', { info: 'end the session', reason });
     // The last cancelled booking is the signed-in customer's own: the next one must never annul it.
     removeLastBooking();
+    this.endFacebookSession();
     forkJoin(SESSION_REMOVE_KEYS.map((key) => this.removeItem(key))).subscribe({
       next: () => {
         this.sivraEventsProvider.publish('closeSession', true);
@@ -158,6 +161,26 @@ export class SivraLocalStorageProvider {
       error: (error: unknown) =>
         this.logger.error(this.idLog, 'removeSesion', { info: 'session removal failed', reason, error }),
     });
+  }
+
+  /**
+   * Logs the device out of Facebook when a Facebook session is open, so the next
+   * customer's Facebook sign-in does not continue as this one. The Facebook code
+   * loads only here, off the first screen.
+   */
+  private endFacebookSession(): void {
+    this.logger.log(this.idLog, 'endFacebookSession', { info: 'Facebook session checked' });
+    import('../device/facebook/sivra-facebook.provider')
+      .then(async ({ SivraFacebookProvider }) => {
+        const facebook = this.injector.get(SivraFacebookProvider);
+        const { status } = await firstValueFrom(facebook.fbLoginStatus());
+        if (status === 'connected') {
+          facebook.fbLogout();
+        }
+      })
+      .catch((error: unknown) =>
+        this.logger.error(this.idLog, 'endFacebookSession', { info: 'Facebook session not ended', error }),
+      );
   }
 
   private showSessionEndDialog(reason: SivraSessionEndReason): void {

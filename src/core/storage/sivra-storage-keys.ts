@@ -33,14 +33,42 @@ export const SESSION_READ_KEYS = [
   'ongoingOrder',
 ] as const satisfies readonly SivraStoredKey[];
 
-/** Keys removed when a session ends; `ongoingOrder` and the push token stay. */
-export const SESSION_REMOVE_KEYS = [
-  'accessToken',
-  'userDetails',
-  'lastOrderCompleted',
-  'lastOrder',
-  'paymentMethods',
-] as const satisfies readonly SivraStoredKey[];
+/** Keys the core keeps no record type for, written by the pages that use them. */
+export type SivraPageKey = 'TicketsUser';
+
+/**
+ * Whom each key of the store belongs to. A customer's keys go when a session ends, so the next
+ * customer on the same phone inherits nothing (a booking, discount codes, a locked history); the
+ * device's stay. A new key must be placed here. Outside this store, the web view's "Last" goes with
+ * the session too (`removeLastBooking`); the analytics client id is the device's.
+ */
+export const STORED_KEY_OWNERS = {
+  accessToken: 'customer',
+  userDetails: 'customer',
+  lastOrderCompleted: 'customer',
+  lastOrder: 'customer',
+  paymentMethods: 'customer',
+  ongoingOrder: 'customer',
+  bookingInProgress: 'customer',
+  currentBookingId: 'customer',
+  searchWasCalled: 'customer',
+  timeToDisableNewRequest: 'customer',
+  disableHistory: 'customer',
+  TicketsUser: 'customer',
+  // The push token is the phone's: the next sign-in sends it again.
+  firebaseToken: 'device',
+} as const satisfies Record<SivraStoredKey | SivraPageKey, 'customer' | 'device'>;
+
+type SivraOwnedKey = keyof typeof STORED_KEY_OWNERS;
+
+function isOwnedKey(key: string): key is SivraOwnedKey {
+  return Object.hasOwn(STORED_KEY_OWNERS, key);
+}
+
+/** Keys removed when a session ends: every key of the customer's, secrets included. */
+export const SESSION_REMOVE_KEYS: readonly SivraOwnedKey[] = Object.keys(STORED_KEY_OWNERS)
+  .filter(isOwnedKey)
+  .filter((key) => STORED_KEY_OWNERS[key] === 'customer');
 
 /** Keys whose values are secrets: kept in the platform's secure store on a phone. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set<SivraStoredKey>(['accessToken']);
