@@ -61,6 +61,11 @@ export const STORED_KEY_OWNERS = {
 
 type SivraOwnedKey = keyof typeof STORED_KEY_OWNERS;
 
+/** The keys of the customer's. */
+type SivraCustomerKey = {
+  [K in SivraOwnedKey]: (typeof STORED_KEY_OWNERS)[K] extends 'customer' ? K : never;
+}[SivraOwnedKey];
+
 function isOwnedKey(key: string): key is SivraOwnedKey {
   return Object.hasOwn(STORED_KEY_OWNERS, key);
 }
@@ -70,8 +75,11 @@ export const SESSION_REMOVE_KEYS: readonly SivraOwnedKey[] = Object.keys(STORED_
   .filter(isOwnedKey)
   .filter((key) => STORED_KEY_OWNERS[key] === 'customer');
 
-/** Keys whose values are secrets: kept in the platform's secure store on a phone. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set<SivraStoredKey>(['accessToken']);
+/**
+ * Keys whose values are secrets: kept in the platform's secure store on a phone. Each is the
+ * customer's, so a session's end removes it from the secure store too.
+ */
+export const SECRET_KEYS: ReadonlySet<string> = new Set<SivraCustomerKey>(['accessToken']);
 
 /** Why a session ends; only "error" and "ls" show a dialog of their own. */
 export type SivraSessionEndReason = 'error' | 'ls' | 'close' | 'unauthorized' | 'accessToken';
