@@ -179,7 +179,6 @@ describe('the driver', () => {
       customerId: 'cu-demo',
     });
     expect(again.statusCode).toBe(200);
-    await homeRead();
     await later(DRIVER_TIMES.stepByStep.acceptMs);
     const { messages } = await pushes(0);
     expect(messages.map((message) => message['type'])).toEqual(['ACCEPTED', 'CANCELLED_BY_DRIVER', 'ACCEPTED']);

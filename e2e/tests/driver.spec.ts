@@ -1,6 +1,6 @@
 import { Page, Response, expect, test } from '@playwright/test';
 import { requestsTo, resetStandIn, setScenario } from '../../api-stand-in/src/control-client';
-import { FIRST_DRIVER } from '../../api-stand-in/src/driver/booking-driver';
+import { FIRST_DRIVER, SECOND_DRIVER } from '../../api-stand-in/src/driver/booking-driver';
 import { TRUCK_ROUTE } from '../../api-stand-in/src/routes/follow-up';
 import { STAND_IN_URL } from '../playwright.config';
 import { topPage } from '../support/app';
@@ -91,4 +91,33 @@ test('the stand-in driver takes the order, brings it to the door and is rated, e
   await expect(home(page).getByText('ÚLTIMO PEDIDO')).toBeVisible();
   await expect(home(page).getByText('15Kg Vacío x 1')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('home-after.png') });
+});
+
+test('a driver who cancels on the way is told by a push; "Buscar Otro Chofer" brings another one', async ({ page }) => {
+  await setScenario(STAND_IN_URL, { switches: { driver: 'stepByStep', driverRun: 'firstCancels' } });
+  await openConfirmOrder(page);
+  await choosePaymentMethod(page, 'Efectivo');
+  await confirmButton(page).click();
+  await expectHomeScreen(page, 'PENDING');
+  const booking = (await currentBooking(page)) as { _id: string };
+  const found = pushScreen(page, 'found_delivery_order');
+  await expect(found.locator('.driver-name')).toHaveText(`${FIRST_DRIVER.firstName} ${FIRST_DRIVER.lastName}`);
+  await found.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(topPage(page, 'SivraOrderOnWayViewPage').getByRole('button', { name: 'Cancelar Pedido' })).toBeVisible();
+
+  const cancelled = pushScreen(page, 'notification');
+  await expect(cancelled.getByText('Pedido cancelado')).toBeVisible();
+  await expect(
+    cancelled.getByText('Tu repartidor no pudo llegar. Puedes buscar otro chofer desde el inicio.'),
+  ).toBeVisible();
+  await cancelled.getByRole('button', { name: 'Aceptar' }).click();
+  await expectHomeScreen(page, 'CANCELLED_BY_DRIVER');
+  await expect(home(page).getByText('BUSCANDO REPARTIDOR')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('cancelled-by-driver.png') });
+  await home(page).getByRole('button', { name: 'Buscar Otro Chofer' }).click();
+
+  await expect(found.locator('.driver-name')).toHaveText(`${SECOND_DRIVER.firstName} ${SECOND_DRIVER.lastName}`);
+  await expect(found).toContainText(SECOND_DRIVER.patent);
+  const [again] = await requestsTo(STAND_IN_URL, '/api/booking/request-again', 'PUT');
+  expect(again?.bodyValues['bookingId']).toBe(booking._id);
 });

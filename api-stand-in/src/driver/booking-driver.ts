@@ -288,7 +288,11 @@ export function createBookingDriver(): BookingDriver {
 
   return {
     bookingCreated: (booking, pace, plot) => start(booking, pace, FIRST_DRIVER, plot === 'firstCancels'),
-    searchAgain: (booking, pace) => start(booking, pace, SECOND_DRIVER, false),
+    // The customer who asks for another driver has the booking before their eyes.
+    searchAgain: (booking, pace) => {
+      start(booking, pace, SECOND_DRIVER, false);
+      seen(booking._id);
+    },
     stopped: (bookingId) => {
       const run = runs.get(bookingId);
       if (run !== undefined) {
