@@ -51,6 +51,8 @@ export default defineConfig({
     {
       command: 'npx tsx api-stand-in/src/main.ts',
       cwd: '..',
+      // The driver holds every booking still; a test that follows one sets the switch "driver".
+      env: { STAND_IN_DRIVER: 'still' },
       url: `${STAND_IN_URL}/__control/requests`,
       reuseExistingServer: false,
       timeout: 60_000,

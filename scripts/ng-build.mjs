@@ -4,6 +4,7 @@
 // chunk (the size budgets in angular.json cover the first bundle).
 import { spawnSync } from 'node:child_process';
 import { checkLazyChunks } from './check-lazy-chunks.mjs';
+import { checkNoStandIn } from './check-no-stand-in.mjs';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const args = process.argv.slice(2);
@@ -26,6 +27,11 @@ const build = spawnSync(npx, ['ng', 'build', ...args], {
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
-if (configuration() === 'production' && !checkLazyChunks('www/browser')) {
-  process.exit(1);
+if (configuration() === 'production') {
+  // Both checks report, whichever fails.
+  const withinBudget = checkLazyChunks('www/browser');
+  const withoutStandIn = checkNoStandIn('www/browser');
+  if (!withinBudget || !withoutStandIn) {
+    process.exit(1);
+  }
 }

@@ -1,3 +1,4 @@
+import { DRIVER_PACES, isDriverPace, type DriverPace } from './driver/pace';
 import { buildStandIn } from './server';
 
 const DEFAULT_PORT = 3100;
@@ -13,14 +14,29 @@ function portFromEnv(text: string | undefined): number {
   return port;
 }
 
+/** A person running the app watches the order move; the browser tests start the stand-in "still". */
+function driverFromEnv(text: string | undefined): DriverPace {
+  if (text === undefined || text === '') {
+    return 'moving';
+  }
+  if (!isDriverPace(text)) {
+    throw new Error(`STAND_IN_DRIVER must be one of ${DRIVER_PACES.join(', ')}, got "${text}"`);
+  }
+  return text;
+}
+
 async function main(): Promise<void> {
   const port = portFromEnv(process.env['STAND_IN_PORT']);
-  const { app, catalogue } = buildStandIn({ announce: (line) => process.stdout.write(`stand-in: ${line}\n`) });
+  const driver = driverFromEnv(process.env['STAND_IN_DRIVER']);
+  const { app, catalogue } = buildStandIn({
+    announce: (line) => process.stdout.write(`stand-in: ${line}\n`),
+    driver,
+  });
   if (catalogue.origin === 'fallback') {
     process.stderr.write(`stand-in: built-in message catalogue in use (${catalogue.problem})\n`);
   }
   const address = await app.listen({ host: '127.0.0.1', port });
-  process.stdout.write(`Stand-in API listening at ${address}\n`);
+  process.stdout.write(`Stand-in API listening at ${address} (driver: ${driver})\n`);
   const stop = (): void => {
     void app.close().then(() => process.exit(0));
   };

@@ -4,11 +4,12 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { errorBody } from './core/answers';
 import { parseFormPayload } from './core/body-reader';
-import { registerControlRoutes } from './core/control-routes';
+import { CONTROL_PREFIX, registerControlRoutes } from './core/control-routes';
 import { parseQuery } from './core/fields';
-import { RequestLog } from './core/request-log';
+import { RequestLog, splitUrl } from './core/request-log';
 import { notFound, serve, type RouteAreaFactory, type StandInState } from './core/route-area';
 import { ScenarioBook } from './core/scenarios';
+import type { DriverPace } from './driver/pace';
 import { loadCatalogue } from './fixtures/messages';
 import type { LoadedCatalogue } from './records/catalogue';
 import { ROUTE_AREAS } from './routes';
@@ -24,6 +25,8 @@ export interface StandInOptions {
   announce?: (line: string) => void;
   /** Web origins allowed to read answers; defaults to the front app's own (`frontOrigins`). */
   origins?: readonly string[];
+  /** How the driver plays new bookings after a start or a reset; "still" (nothing moves) by default. */
+  driver?: DriverPace;
 }
 
 const DEFAULT_FRONT_PORT = 4200;
@@ -61,7 +64,7 @@ export function buildStandIn(options: StandInOptions = {}): StandInServer {
   });
   const state: StandInState = { scenarios: new ScenarioBook(), log: new RequestLog() };
   const areas = (options.areas ?? ROUTE_AREAS).map((factory) =>
-    factory({ catalogue, announce: options.announce ?? (() => undefined) }),
+    factory({ catalogue, announce: options.announce ?? (() => undefined), driverPace: options.driver ?? 'still' }),
   );
   for (const area of areas) {
     for (const sw of area.switches ?? []) {
@@ -90,6 +93,11 @@ export function buildStandIn(options: StandInOptions = {}): StandInServer {
         area.reset?.();
       }
     });
+    for (const route of areas.flatMap((area) => area.controlRoutes ?? [])) {
+      api.get(`${CONTROL_PREFIX}${route.path}`, async (request) =>
+        route.handle(parseQuery(splitUrl(request.url).rawQuery)),
+      );
+    }
     for (const area of areas) {
       for (const route of area.routes) {
         api.route({

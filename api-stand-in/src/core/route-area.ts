@@ -3,6 +3,7 @@ import type { Answer } from '../records/answer';
 import type { LoadedCatalogue } from '../records/catalogue';
 import type { ReceivedBody, FieldValues } from '../records/fields';
 import type { Override } from '../records/scenario';
+import type { DriverPace } from '../driver/pace';
 import { errorBody, fail } from './answers';
 import { readBody } from './body-reader';
 import { parseQuery } from './fields';
@@ -36,9 +37,16 @@ export interface ApiRoute {
   handle(call: ApiCall): Answer | Promise<Answer>;
 }
 
+/** A read-only route of the control surface (GET, under `/__control`): neither logged nor open to overrides. */
+export interface ControlRoute {
+  path: string;
+  handle(query: FieldValues): unknown;
+}
+
 /** One resource area of the API: its routes, its scenario switches and its mutable fixtures. */
 export interface RouteArea {
   routes: readonly ApiRoute[];
+  controlRoutes?: readonly ControlRoute[];
   switches?: readonly ScenarioSwitch[];
   /** Brings the area's fixtures back to their first state. */
   reset?(): void;
@@ -49,6 +57,8 @@ export interface AreaContext {
   catalogue: LoadedCatalogue;
   /** A line for the person running the stand-in (what a real server would send elsewhere). */
   announce(line: string): void;
+  /** How the driver plays new bookings after a start or a reset; "still" when not given. */
+  driverPace?: DriverPace;
 }
 
 export type RouteAreaFactory = (context: AreaContext) => RouteArea;

@@ -8,6 +8,8 @@ import { bookingHistory } from '../fixtures/booking-history';
 import { bookingStore, type StandInBooking } from '../fixtures/bookings';
 import { customerStore } from '../fixtures/customers';
 import type { Answer } from '../records/answer';
+import { bookingDriver } from '../driver/booking-driver';
+import { DRIVER_PACE, DRIVER_RUN } from '../driver/pace';
 import { TRUCK_STEP, truckPosition } from './follow-up';
 
 /**
@@ -65,13 +67,20 @@ function isStandInBooking(value: Record<string, unknown>): value is StandInBooki
   );
 }
 
-/** A booking in course shows its truck where the control surface put it on its way. */
-function withTruck(booking: StandInBooking, step: (typeof TRUCK_STEP.values)[number]): StandInBooking {
+/**
+ * A booking in course shows its truck where the driver has it (`polled`), or
+ * else where the control surface put it on its way.
+ */
+function withTruck(
+  booking: StandInBooking,
+  step: (typeof TRUCK_STEP.values)[number],
+  polled: ReturnType<typeof bookingDriver.polled>,
+): StandInBooking {
   const driver = recordOf(booking['driverId']);
   if (!['ACCEPTED', 'REACHED'].includes(booking.status) || driver['_id'] === undefined) {
     return booking;
   }
-  return { ...booking, driverId: { ...driver, location: truckPosition(step) } };
+  return { ...booking, driverId: { ...driver, location: polled ?? truckPosition(step) } };
 }
 
 type CancelRule = (booking: StandInBooking) => boolean;
@@ -134,6 +143,7 @@ export function bookingArea(): RouteArea {
       status: 'CANCELLED_BY_CUSTOMER',
       cancellationReasonByCustomer: reason,
     });
+    bookingDriver.stopped(booking._id);
     return ok(null, 'Pedido cancelado');
   };
 
@@ -154,6 +164,9 @@ export function bookingArea(): RouteArea {
             return fail(400, 'Indica los estados del pedido', { responseType: 'STATUS_REQUIRED' });
           }
           const booking = bookingLifecycle.current(customer, call.scenario(BOOKING_STAGE), asked);
+          if (booking !== undefined) {
+            bookingDriver.seen(booking._id);
+          }
           // No booking in the states asked for: an answer without `data`.
           return ok(booking === undefined ? undefined : structuredClone(booking));
         },
@@ -167,9 +180,11 @@ export function bookingArea(): RouteArea {
             return fail(401, 'Sesión no válida');
           }
           const booking = ownBooking(customer, firstValue(call.query, 'bookingId'));
-          return booking === undefined
-            ? fail(400, 'No encontramos el pedido', { responseType: 'BOOKING_NOT_FOUND' })
-            : ok({ bookingDetails: withTruck(structuredClone(booking), call.scenario(TRUCK_STEP)) });
+          if (booking === undefined) {
+            return fail(400, 'No encontramos el pedido', { responseType: 'BOOKING_NOT_FOUND' });
+          }
+          const copy = structuredClone(booking);
+          return ok({ bookingDetails: withTruck(copy, call.scenario(TRUCK_STEP), bookingDriver.polled(booking._id)) });
         },
       },
       ...CANCEL_PATHS.map((rule) => ({
@@ -204,6 +219,7 @@ export function bookingArea(): RouteArea {
               return fail(400, SEARCH_RUNNING_MESSAGE, { responseType: 'Ups', res: String(SEARCH_WAIT_SECONDS) });
             case 'accept':
               bookingLifecycle.update(customer, booking._id, { pendingForReassing: true, customerRevived: true });
+              bookingDriver.searchAgain(booking, call.scenario(DRIVER_PACE));
               return ok(null, 'Estamos buscando un nuevo repartidor');
           }
         },
@@ -235,6 +251,7 @@ export function bookingArea(): RouteArea {
             isorder_intent: false,
             bookingStartTime: field(call, 'bookingStartTime') ?? new Date().toISOString(),
           });
+          bookingDriver.bookingCreated(booking, call.scenario(DRIVER_PACE), call.scenario(DRIVER_RUN));
           return ok(structuredClone(booking), 'Pedido creado');
         },
       },

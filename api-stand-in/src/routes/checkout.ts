@@ -10,6 +10,8 @@ import { productById } from '../fixtures/inventory';
 import { ticketFixtures, type StandInTicket } from '../fixtures/tickets';
 import { viralCodeStore } from '../fixtures/viral-codes';
 import type { Answer } from '../records/answer';
+import { bookingDriver } from '../driver/booking-driver';
+import { DRIVER_PACE, DRIVER_RUN } from '../driver/pace';
 
 /**
  * What create-booking answers: "created" stores the booking; "orderInProgress" 421;
@@ -145,6 +147,7 @@ export function checkoutArea(): RouteArea {
       isorder_intent: false,
       customerId: { _id: customer._id },
     });
+    bookingDriver.bookingCreated(stored, call.scenario(DRIVER_PACE), call.scenario(DRIVER_RUN));
     return ok({ bookingId: stored._id, timer: SEARCH_TIMER_SECONDS }, 'Pedido creado');
   };
 

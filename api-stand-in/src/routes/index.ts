@@ -1,4 +1,5 @@
 import type { RouteAreaFactory } from '../core/route-area';
+import { driverArea } from '../driver/driver-area';
 import { accountArea } from './account';
 import { bookingArea } from './booking';
 import { campaignArea } from './campaign';
@@ -32,4 +33,5 @@ export const ROUTE_AREAS: readonly RouteAreaFactory[] = [
   picturesArea,
   campaignArea,
   followUpArea,
+  driverArea,
 ];

@@ -12,7 +12,7 @@ import { SivraLoggerProvider } from '../../logger/sivra-logger.provider';
 import { PushData } from '../../models/push-data';
 import { PushPermission } from '../../models/push-permission';
 import { SIVRA_FRONT_MODE } from '../sivra-device-mode';
-import { SivraFrontPushHook } from './sivra-front-push-adapter';
+import { SIVRA_STAND_IN_PUSHES, SivraFrontPushHook } from './sivra-front-push-adapter';
 import { SIVRA_PUSH_ADAPTER, SivraFirebaseProvider } from './sivra-firebase.provider';
 import { SivraMessagingPlugin, SivraNativePushAdapter } from './sivra-native-push-adapter';
 import { SivraPushAdapter } from './sivra-push-adapter';
@@ -35,12 +35,17 @@ function watch<T>(source: Observable<T>): { values: T[]; errors: unknown[]; comp
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
 
+/** The stand-in API's driver, as the front adapter hears it. */
+let standInDriver = new Subject<Record<string, unknown>>();
+
 function setUp(front: boolean, adapter?: SivraPushAdapter): SivraFirebaseProvider {
   TestBed.resetTestingModule();
+  standInDriver = new Subject<Record<string, unknown>>();
   TestBed.configureTestingModule({
     providers: [
       { provide: SivraLoggerProvider, useValue: logger },
       { provide: SIVRA_FRONT_MODE, useValue: front },
+      { provide: SIVRA_STAND_IN_PUSHES, useValue: standInDriver },
       ...(adapter ? [{ provide: SIVRA_PUSH_ADAPTER, useValue: adapter }] : []),
     ],
   });
@@ -171,6 +176,20 @@ describe('SivraFirebaseProvider in front mode', () => {
       { type: 'PROMOTIONS', title: 'Hola', tap: false },
       { type: 'COMPLETED', bookingId: 'b1', tap: true },
     ]);
+  });
+
+  it("delivers the stand-in driver's messages as messages received with the app open, while the app listens", () => {
+    const firebase = setUp(true);
+    const heard = watch(firebase.pushNotificationListener());
+    standInDriver.next({ type: 'ACCEPTED', driverAccepted: 'true', bookingId: 'bk-2001' });
+    hook().receive({ type: 'PROMOTIONS' });
+    standInDriver.next({ type: 'REACHED', bookingId: 'bk-2001' });
+    expect(heard.values).toEqual([
+      { type: 'ACCEPTED', driverAccepted: 'true', bookingId: 'bk-2001', tap: false },
+      { type: 'PROMOTIONS', tap: false },
+      { type: 'REACHED', bookingId: 'bk-2001', tap: false },
+    ]);
+    expect(standInDriver.observed).toBe(true);
   });
 });
 

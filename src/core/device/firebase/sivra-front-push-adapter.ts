@@ -1,13 +1,24 @@
-import { inject } from '@angular/core';
+import { InjectionToken, NgZone, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { BUILD_SETTINGS } from '../../environment/build-settings';
+import { environment } from '../../environment/environment';
 import { installFrontHook } from '../../front-hooks/front-hooks';
+import { standInPushes } from '../../front-hooks/stand-in-pushes';
 import { SivraLoggerProvider } from '../../logger/sivra-logger.provider';
 import { PushData } from '../../models/push-data';
 import { readFrontPreset } from '../sivra-front-preset';
 import { isRecord } from '../../utils/is-record';
 import { SivraPushAdapter } from './sivra-push-adapter';
 import { toPushData } from './sivra-push-message';
+
+/**
+ * The push messages of the stand-in API's driver (front builds: its control
+ * surface; production builds: none), as a phone's push service would deliver them.
+ */
+export const SIVRA_STAND_IN_PUSHES = new InjectionToken<Observable<Record<string, unknown>>>('SivraStandInPushes', {
+  providedIn: 'root',
+  factory: () => standInPushes(environment.url),
+});
 
 /** One answer of the token request: a token text (empty allowed) or a failure. */
 export type SivraFrontTokenAnswer = string | { error: string };
@@ -41,11 +52,14 @@ export interface SivraFrontPushPreset {
 
 /**
  * Desktop stand-in: permission on, the dummy token, no topic and no trace;
- * messages come only from a browser test through the hook.
+ * messages come from the stand-in API's driver as the booking moves on, and
+ * from a browser test through the hook.
  */
 export class SivraFrontPushAdapter implements SivraPushAdapter {
   private readonly idLog = 'SivraFrontPushAdapter';
   private readonly logger = inject(SivraLoggerProvider);
+  private readonly standInPushes = inject(SIVRA_STAND_IN_PUSHES);
+  private readonly zone = inject(NgZone);
   private permission = true;
   private grantAnswer = true;
   private tokenAnswers: SivraFrontTokenAnswer[] = [];
@@ -105,6 +119,15 @@ export class SivraFrontPushAdapter implements SivraPushAdapter {
     this.logger.log(this.idLog, 'messages', { info: 'listening to test messages', held: this.held.length });
     return new Observable<PushData>((subscriber) => {
       const subscription = this.incoming.subscribe(subscriber);
+      // Asked outside Angular's zone, so the polling does not run change detection; the provider brings messages in.
+      subscription.add(
+        this.zone.runOutsideAngular(() =>
+          this.standInPushes.subscribe((message) => {
+            this.logger.log(this.idLog, 'messages', { info: 'stand-in driver message', type: message['type'] });
+            subscriber.next(toPushData(message, false));
+          }),
+        ),
+      );
       for (const message of this.held.splice(0)) {
         this.incoming.next(message);
       }

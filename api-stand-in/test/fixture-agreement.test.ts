@@ -1,0 +1,109 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GUEST_EMAIL, GUEST_PASSWORD, accountFixtures } from '../src/fixtures/accounts';
+import { OTP_SEQUENCE } from '../src/fixtures/otp-codes';
+import { demoAuthorization, testServer } from './helpers';
+
+let app: FastifyInstance;
+
+const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+const DEVICE = { appVersion: '3710', deviceType: 'ANDROID', offset: '-180', deviceToken: 'push-1' };
+const HISTORY_QUERY = ['COMPLETED', 'CANCELLED_BY_CUSTOMER', 'CANCELLED_BY_DRIVER'].map((s) => `status=${s}`).join('&');
+
+const SIGN_UP = {
+  firstName: 'Ana',
+  lastName: 'Rojas',
+  rut: '123456785',
+  email: 'ana.rojas@correo.cl',
+  countryCodeMobile: '56',
+  mobile: '987654321',
+  calle: 'Avenida Providencia',
+  na: '1208',
+  comuna: 'Providencia',
+  region: 'Región Metropolitana',
+  comunaId: '5c1a2b3c4d5e6f7081920a01',
+  latitude: '-33.4289',
+  longitude: '-70.6193',
+  preferredContactMethod: '{"sms":true}',
+  password: 'clave-segura',
+  address: 'Avenida Providencia, 1208, Providencia, Región Metropolitana',
+  ...DEVICE,
+};
+
+async function post(url: string, fields: Record<string, string>, bearer?: string) {
+  return app.inject({
+    method: url.endsWith('accessTokenLogin') ? 'PUT' : 'POST',
+    url,
+    payload: new URLSearchParams(fields).toString(),
+    headers: { ...FORM, ...(bearer === undefined ? {} : { authorization: bearer }) },
+  });
+}
+
+async function register(): Promise<string> {
+  await post('/api/customer/generateOTP', SIGN_UP);
+  const registered = await post('/api/customer/register', { ...SIGN_UP, otp: OTP_SEQUENCE[0] ?? '' });
+  expect(registered.statusCode).toBe(200);
+  return `Bearer ${registered.json().data.accessToken}`;
+}
+
+async function guest(): Promise<string> {
+  const login = await post('/api/customer/login', { email: GUEST_EMAIL, password: GUEST_PASSWORD, ...DEVICE });
+  return `Bearer ${login.json().data.accessToken}`;
+}
+
+/** What the customer's home page and history get: the last orders of the re-login and the history list. */
+async function pastOrders(
+  bearer: string,
+): Promise<{ lastOrderCompleted: unknown; lastOrder: unknown; history: number }> {
+  const relogin = (await post('/api/customer/accessTokenLogin', DEVICE, bearer)).json().data;
+  const history = await app.inject({
+    url: `/api/customer/getBookings?${HISTORY_QUERY}`,
+    headers: { authorization: bearer },
+  });
+  return {
+    lastOrderCompleted: relogin.userDetails.lastOrderCompleted,
+    lastOrder: relogin.lastOrder,
+    history: history.json().data.length,
+  };
+}
+
+beforeEach(() => {
+  app = testServer();
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+describe('past orders of each customer', () => {
+  it.each([
+    ['a customer registered just now', register],
+    ['the guest', guest],
+  ])('%s has no last order and no history', async (_who, signIn) => {
+    expect(await pastOrders(await signIn())).toEqual({ lastOrderCompleted: {}, lastOrder: {}, history: 0 });
+  });
+
+  it('the demo customer keeps its delivered order and its history', async () => {
+    const demo = await pastOrders(await demoAuthorization(app));
+    expect(demo.lastOrderCompleted).toMatchObject({ status: 'COMPLETED' });
+    expect(demo.history).toBeGreaterThan(10);
+  });
+});
+
+describe('codes the notifications offer', () => {
+  const offered = accountFixtures().flatMap((customer) =>
+    customer.notifications.flatMap((notification) => [...notification.text.matchAll(/código (\S+)/g)].map((m) => m[1])),
+  );
+
+  it('are codes the ticket check accepts as usable', async () => {
+    expect(offered.length).toBeGreaterThan(0);
+    const bearer = await demoAuthorization(app);
+    for (const code of offered) {
+      const check = await app.inject({
+        url: `/api/campaign/ValidaTicket?pim=${code}`,
+        headers: { authorization: bearer },
+      });
+      expect({ code, data: check.json().data }).toMatchObject({ code, data: { aviable: true, ticket: { pim: code } } });
+    }
+  });
+});
