@@ -5,7 +5,7 @@ import { SivraGoogleAnalyticsProvider } from '../../../core/device/analytics/siv
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
 import { ALERT_PAGE_NAME, SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
-import { Booking } from '../../../core/models/booking';
+import { BOOKING_STATES_ASKED, Booking } from '../../../core/models/booking';
 import {
   CreateBookingIntentRequest,
   CreateBookingRequest,
@@ -18,6 +18,8 @@ import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page
 import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
 import { SivraCreateBookingIntentProvider } from '../../../providers/booking/sivra-create-booking-intent.provider';
 import { SivraCreateBookingProvider } from '../../../providers/booking/sivra-create-booking.provider';
+import { SivraGetOneBookingServiceProvider } from '../../../providers/booking/sivra-get-one-booking-service.provider';
+import { checkBookingRow } from '../../sivra-start-section/sivra-home-view/home-booking-state';
 import { bookingFailure, buildBookingRequest, createdBooking, sameCode } from './booking-order';
 import { bankCancellationQuestion, orderIntentDialog, truckDialog } from './confirm-order-dialogs';
 import { SivraConfirmOrderState } from './confirm-order-state';
@@ -49,6 +51,7 @@ export class SivraPlaceOrderProvider {
   private readonly sivraCreateBookingProvider = inject(SivraCreateBookingProvider);
   private readonly sivraCreateBookingIntentProvider = inject(SivraCreateBookingIntentProvider);
   private readonly sivraLastBookingProvider = inject(SivraLastBookingProvider);
+  private readonly sivraGetOneBookingServiceProvider = inject(SivraGetOneBookingServiceProvider);
   private readonly screen = inject(SivraConfirmOrderScreenProvider);
   private readonly tickets = inject(SivraOrderTicketsProvider);
   private readonly bank = inject(SivraBankEnrolmentProvider);
@@ -188,19 +191,52 @@ export class SivraPlaceOrderProvider {
 
   private bookingRefused(request: CreateBookingRequest, error: ServiceError): void {
     this.logger.log(this.idLog, 'bookingRefused', { info: 'booking refused', statusCode: error.statusCode });
-    this.sivraLoaderProvider.hideLoader();
     const failure = bookingFailure(error);
+    if (failure.kind !== 'noStatus') {
+      this.sivraLoaderProvider.hideLoader();
+    }
     switch (failure.kind) {
       case 'inProgress':
         this.screen.showMessage('ORDER_IN_PROGRESS');
         break;
       case 'noStatus':
-        this.screen.showMessage('SOMETHING_WENT_WRONG');
+        this.askForBookingInCourse();
         break;
       case 'intent':
         this.createOrderIntentRequest(request, error, failure.type);
         break;
     }
+  }
+
+  /**
+   * A request that ended without a status (a time-out, a lost connection) may
+   * still have created the booking. Under the overlay and the busy hold, so no
+   * second booking can be sent meanwhile, the booking in course is asked for:
+   * when there is one, the home page shows it; otherwise the trouble message.
+   */
+  private askForBookingInCourse(): void {
+    this.logger.log(this.idLog, 'askForBookingInCourse', { info: 'booking in course asked' });
+    const page = this.page;
+    if (page === undefined) {
+      return;
+    }
+    this.sivraGetOneBookingServiceProvider
+      .getOneBooking({ status: BOOKING_STATES_ASKED })
+      .pipe(takeUntil(page.destroyed$))
+      .subscribe({
+        next: (answer) => {
+          if (answer?.data && checkBookingRow(answer.data).inCourse) {
+            this.hideLoaderAndGoHome();
+            this.screen.endBusy();
+            return;
+          }
+          this.screen.hideLoaderAndShowMessage();
+        },
+        error: (error: unknown) => {
+          this.logger.warn(this.idLog, 'askForBookingInCourse', { info: 'booking in course not known', error });
+          this.screen.hideLoaderAndShowMessage();
+        },
+      });
   }
 
   /** A refused booking becomes an order intent once the customer has answered. */
