@@ -356,6 +356,28 @@ describe('SivraConfirmOrderViewPage', () => {
     ]);
   });
 
+  it('sends the ticket for the line it went to, after the line it first went to was deleted', () => {
+    const page = create();
+    page.ticketsUser = [ticketFor('PORCENT', 10, 'n11', 'c45')];
+    const order = page.copyOrderInfo;
+    page.listenReportChanges({ type: 'update', orderReport: order, totalAmount: 89470, discount: 0 });
+    modal.ticketSelected.next(page.ticketsAvailableForPurchase[0]);
+    const withoutEleven = { ...order, normal: order.normal.slice(0, 1) };
+    page.listenReportChanges({ type: 'delete', orderReport: withoutEleven, totalAmount: 69490, discount: 0 });
+    modal.ticketSelected.next(page.ticketsAvailableForPurchase[0]);
+    page.listenReportChanges({ type: 'update', orderReport: withoutEleven, totalAmount: 66490, discount: 3000 });
+    choose(page, 'Efectivo');
+    page.confirmOrder();
+    const [sent] = JSON.parse(createBooking.mock.calls[0][0].tickets);
+    expect(sent.DataCylinderMatch).toEqual({
+      cylinderId: 'c45',
+      cylinderCode: 'C45',
+      category: 'Catalytic',
+      price: 30000,
+      descuento: 3000,
+    });
+  });
+
   it('sends one booking for a double tap, and takes the next tap once the outcome is shown', () => {
     const pending = new Subject<unknown>();
     createBooking.mockReturnValue(pending);

@@ -39,7 +39,7 @@ export class SivraOrderTicketsProvider {
   /** The tickets the booking carries: the one chosen, while it has cylinders. */
   ticketsForBooking(): TicketOrder[] {
     const page = this.page;
-    return page !== undefined && this.hasTicket(page) ? [ticketOrderOf(page.ticketSelected)] : [];
+    return page !== undefined && this.hasTicket(page) ? [ticketOrderOf(page.ticketSelected, page.copyOrderInfo)] : [];
   }
 
   /** After each report record: which tickets still apply, and whether the chosen one still does. */
@@ -148,7 +148,6 @@ export class SivraOrderTicketsProvider {
     if (page === undefined) {
       return;
     }
-    // The shown fields are added to copies; the cylinders, marked by the eligibility rule, are shared.
     page.ticketsAvailableForPurchase = eligibleTickets(
       page.dataFromCylinders.communeId,
       page.copyOrderInfo,
