@@ -14,13 +14,16 @@ interface NavHook {
   push(pageName: string, params?: object): void;
 }
 
+const PRODUCT_TYPE: Readonly<Record<string, string>> = { Empty: 'empty_normal', Catalytic: 'catalytic' };
+const TYPE: Readonly<Record<string, string>> = { Empty: 'E', Catalytic: 'C' };
+
 /** One chosen line of the stand-in's Providencia catalogue, as the order-request page builds it. */
 function line(id: string, code: string, weight: number, amount: number, quant: number, category = 'Normal') {
   return {
     id,
     amount,
     quant,
-    productType: category === 'Empty' ? 'empty_normal' : 'normal',
+    productType: PRODUCT_TYPE[category] ?? 'normal',
     srcImage: `${STAND_IN_URL}/images/cylinders/${code}.svg`,
     textCylinder: weight,
     textCylinderDescription: '',
@@ -29,7 +32,7 @@ function line(id: string, code: string, weight: number, amount: number, quant: n
     weight,
     cylinderCode: code,
     category,
-    type: 'N',
+    type: TYPE[category] ?? 'N',
     description: `Cilindro ${weight} kg`,
     totalAmount: amount * quant,
     totalAmountWithDisAndRec: amount * quant,
@@ -64,20 +67,37 @@ export const ORDER_REQUEST = {
   isReorder: false,
 };
 
-/** Signs the demo customer in and opens the confirm-order page with the fixture order. */
-export async function openConfirmOrder(page: Page, paymentMethods?: readonly object[]): Promise<void> {
+/** One 15 kg normal and one 15 kg catalytic cylinder, without containers, to the same address. */
+export const ORDER_NORMAL_AND_CATALYTIC = {
+  ...ORDER_REQUEST,
+  inventory: {
+    normal: [line('cyl-cn15', 'CN15', 15, 23900, 1)],
+    other_normal: [],
+    catalytic: [line('cyl-cs15', 'CS15', 15, 25900, 1, 'Catalytic')],
+    other_catalytic: [],
+    empty: [],
+  },
+  totalAmount: 49800,
+};
+
+/** Signs the demo customer in and opens the confirm-order page with the fixture order, or the one given. */
+export async function openConfirmOrder(
+  page: Page,
+  paymentMethods?: readonly object[],
+  order: object = ORDER_REQUEST,
+): Promise<void> {
   // The home page writes the session it fetched on entry: the test's own methods come after it.
   await signInAsDemo(page);
   if (paymentMethods !== undefined) {
     await storeItem(page, 'paymentMethods', paymentMethods);
   }
-  await page.evaluate((order) => {
+  await page.evaluate((params) => {
     const nav = window.sivraFront?.['nav'] as NavHook | undefined;
     if (!nav) {
       throw new Error('navigation hook not installed');
     }
-    nav.push('SivraConfirmOrderViewPage', order);
-  }, ORDER_REQUEST);
+    nav.push('SivraConfirmOrderViewPage', params);
+  }, order);
   await expect(topPage(page, 'SivraConfirmOrderViewPage')).toBeVisible();
   await expectNoLoader(page);
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { bookingFailure, buildBookingRequest, createdBooking, paymentMethodPrices } from './booking-order';
+import {
+  DEFAULT_SEARCH_SECONDS,
+  MAX_SEARCH_SECONDS,
+  bookingFailure,
+  buildBookingRequest,
+  createdBooking,
+  paymentMethodPrices,
+} from './booking-order';
 import { fixtureOrder, orderLine } from './order-report/order-report-fixtures';
 import { joinLines } from './ticket-rules';
 
@@ -162,10 +169,37 @@ describe('booking outcome', () => {
       { bookingId: 'bk-1', timer: '15' },
       { bookingId: 'bk-1', timer: 15 },
     ],
-    [{ bookingId: 'bk-1' }, undefined],
+    [{ bookingId: 'bk-1' }, { bookingId: 'bk-1', timer: DEFAULT_SEARCH_SECONDS }],
+    [
+      { bookingId: 'bk-1', timer: 0 },
+      { bookingId: 'bk-1', timer: DEFAULT_SEARCH_SECONDS },
+    ],
+    [
+      { bookingId: 'bk-1', timer: -5 },
+      { bookingId: 'bk-1', timer: DEFAULT_SEARCH_SECONDS },
+    ],
+    [
+      { bookingId: 'bk-1', timer: 'pronto' },
+      { bookingId: 'bk-1', timer: DEFAULT_SEARCH_SECONDS },
+    ],
+    [
+      { bookingId: 'bk-1', timer: '' },
+      { bookingId: 'bk-1', timer: DEFAULT_SEARCH_SECONDS },
+    ],
+    [
+      { bookingId: 'bk-1', timer: MAX_SEARCH_SECONDS + 1 },
+      { bookingId: 'bk-1', timer: MAX_SEARCH_SECONDS },
+    ],
+    [
+      { bookingId: 'bk-1', timer: 86400 },
+      { bookingId: 'bk-1', timer: MAX_SEARCH_SECONDS },
+    ],
+    [
+      { bookingId: 'bk-1', timer: MAX_SEARCH_SECONDS },
+      { bookingId: 'bk-1', timer: MAX_SEARCH_SECONDS },
+    ],
     [{ timer: 30 }, undefined],
     [{ bookingId: '', timer: 30 }, undefined],
-    [{ bookingId: 'bk-1', timer: 0 }, undefined],
     [undefined, undefined],
   ])('takes the answer %j as a booking to wait for: %j', (data, expected) => {
     expect(createdBooking(data)).toEqual(expected);

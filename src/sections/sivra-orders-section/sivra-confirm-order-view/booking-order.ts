@@ -136,10 +136,29 @@ export function bookingFailure(error: { statusCode?: number | string }): Booking
   return { kind: 'intent', type: status === 403 ? 'TIME' : 'RANGE' };
 }
 
-/** A created booking's id and search time; undefined when the answer lacks either, which is no booking to wait for. */
+/** The driver search time, in seconds, of a booking whose answer gives none the app can count down. */
+export const DEFAULT_SEARCH_SECONDS = 30;
+
+/**
+ * The longest driver search the app counts down, in seconds: the countdown
+ * dialog (twice this long) has no way out, so a larger time is cut to this.
+ */
+export const MAX_SEARCH_SECONDS = 120;
+
+/**
+ * A created booking's id and search time; undefined when the answer names no
+ * booking. An answer with a booking id is a booking, whatever its `timer`: a
+ * missing or unusable time is the default, a long one is cut to the maximum.
+ */
 export function createdBooking(data: CreatedBookingData | undefined): { bookingId: string; timer: number } | undefined {
   const bookingId: unknown = data?.bookingId;
-  const timer = Number(data?.timer);
   const hasId = (typeof bookingId === 'string' && bookingId !== '') || typeof bookingId === 'number';
-  return hasId && Number.isFinite(timer) && timer > 0 ? { bookingId: String(bookingId), timer } : undefined;
+  if (!hasId) {
+    return undefined;
+  }
+  const raw = data?.timer;
+  const seconds = raw === undefined || raw === null || raw === '' ? Number.NaN : Number(raw);
+  const timer =
+    Number.isFinite(seconds) && seconds > 0 ? Math.min(seconds, MAX_SEARCH_SECONDS) : DEFAULT_SEARCH_SECONDS;
+  return { bookingId: String(bookingId), timer };
 }

@@ -5,7 +5,7 @@ import { SivraGoogleAnalyticsProvider } from '../../../core/device/analytics/siv
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { AlertParams } from '../../../core/models/alert-params';
-import { Booking } from '../../../core/models/booking';
+import { BOOKING_STATES_ASKED, Booking } from '../../../core/models/booking';
 import { CreateBookingIntentRequest, CreateBookingRequest } from '../../../core/models/booking-request';
 import { ConfirmData } from '../../../core/models/confirm-data';
 import { OrderRequestData } from '../../../core/models/order-request-data';
@@ -24,8 +24,9 @@ import { SivraAccessTokenServiceProvider } from '../../../providers/account/sivr
 import { SivraValidateTicketUserProvider } from '../../../providers/campaign/sivra-validate-ticket-user.provider';
 import { SivraInitWebpayInscriptionProvider } from '../../../providers/payment/sivra-init-webpay-inscription.provider';
 import { SivraRemoveUserCardProvider } from '../../../providers/payment/sivra-remove-user-card.provider';
+import { DEFAULT_SEARCH_SECONDS, MAX_SEARCH_SECONDS } from './booking-order';
 import { fixtureOrder, ticketFor } from './order-report/order-report-fixtures';
-import { SivraConfirmOrderViewPage } from './sivra-confirm-order-view.page';
+import { CONFIRM_ORDER_SERVICES, SivraConfirmOrderViewPage } from './sivra-confirm-order-view.page';
 import { SivraLastBookingProvider } from './sivra-last-booking.provider';
 
 const CASH = { _id: 'pm-efe', paymentMethodCode: 'EFE', paymentMethodDescription: 'Efectivo' };
@@ -57,11 +58,13 @@ describe('SivraConfirmOrderViewPage', () => {
   let createBooking: Mock<(request: CreateBookingRequest) => Observable<unknown>>;
   let createBookingIntent: Mock<(request: CreateBookingIntentRequest) => Observable<unknown>>;
   let getBookingDetails: Mock<() => Observable<unknown>>;
+  let getOneBooking: Mock<() => Observable<unknown>>;
   let anulateBooking: Mock<() => Observable<unknown>>;
   let setRoot: Mock;
   let saveItem: Mock;
   let tracePage: Mock;
   let cards: { creditCardType: string; last4CardDigits: string; tbkUser: string }[];
+  let session: SessionData;
   let modal: {
     orderIntentTime: Subject<boolean>;
     orderIntentRange: Subject<boolean>;
@@ -97,10 +100,12 @@ describe('SivraConfirmOrderViewPage', () => {
     createBookingIntent = vi.fn(() => of({}));
     getBookingDetails = vi.fn(() => of({ data: { bookingDetails: { status: 'CANCELLED_BY_CUSTOMER' } } }));
     anulateBooking = vi.fn(() => of({}));
+    getOneBooking = vi.fn(() => of({}));
     setRoot = vi.fn();
     saveItem = vi.fn(() => of(true));
     tracePage = vi.fn();
     cards = [];
+    session = structuredClone(SESSION);
     modal = {
       orderIntentTime: new Subject(),
       orderIntentRange: new Subject(),
@@ -118,13 +123,13 @@ describe('SivraConfirmOrderViewPage', () => {
         { provide: SivraPageTransitionProvider, useValue: { setRoot, pushPage: vi.fn(), popPage: vi.fn() } },
         {
           provide: SivraLocalStorageProvider,
-          useValue: { getSesion: () => of(structuredClone(SESSION)), saveItem, removeSesion: vi.fn() },
+          useValue: { getSesion: () => of(structuredClone(session)), saveItem, removeSesion: vi.fn() },
         },
         {
           provide: SivraGoogleAnalyticsProvider,
           useValue: { tracePage, traceEvent: vi.fn(), trackTransaction: vi.fn(), setUserId: vi.fn() },
         },
-        { provide: SivraGetOneBookingServiceProvider, useValue: { getOneBooking: () => of({}) } },
+        { provide: SivraGetOneBookingServiceProvider, useValue: { getOneBooking } },
         { provide: SivraGetBookingDetailsProvider, useValue: { getBookingDetails } },
       ],
     });
@@ -143,6 +148,7 @@ describe('SivraConfirmOrderViewPage', () => {
           { provide: SivraRemoveUserCardProvider, useValue: {} },
           { provide: SivraAccessTokenServiceProvider, useValue: {} },
           SivraLastBookingProvider,
+          ...CONFIRM_ORDER_SERVICES,
         ],
       },
     });
@@ -224,6 +230,40 @@ describe('SivraConfirmOrderViewPage', () => {
     expect(setRoot).not.toHaveBeenCalled();
   });
 
+  describe('a booking request that ends without a status', () => {
+    const timeOut = () => createBooking.mockReturnValue(throwError(() => ({ message: 'time-out' })));
+
+    it('asks for the booking in course before another can be sent, and shows it on the home page', () => {
+      timeOut();
+      const page = create();
+      const inCourse = new Subject<unknown>();
+      getOneBooking.mockReturnValue(inCourse);
+      choose(page, 'Efectivo');
+      page.confirmOrder();
+      expect(getOneBooking).toHaveBeenLastCalledWith({ status: BOOKING_STATES_ASKED });
+      expect(page.confirmOrder()).toBe(false);
+      inCourse.next({ data: { _id: 'bk-9', status: 'PENDING' } });
+      expect(setRoot).toHaveBeenCalledExactlyOnceWith('SivraHomeViewPage');
+      expect(texts()).toEqual([]);
+      expect(createBooking).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['no booking', () => of({})],
+      ['only a completed booking', () => of({ data: { _id: 'bk-1', status: 'COMPLETED' } })],
+      ['a failed question', () => throwError(() => ({ statusCode: 0, message: 'x' }))],
+    ])('shows the trouble message after %s, and takes the next tap', (_case, answer) => {
+      timeOut();
+      const page = create();
+      getOneBooking.mockImplementation(answer);
+      choose(page, 'Efectivo');
+      page.confirmOrder();
+      expect(texts()).toEqual(['alert_register: En estos momentos existen dificultades.']);
+      expect(setRoot).not.toHaveBeenCalled();
+      expect(page.confirmOrder()).toBe(true);
+    });
+  });
+
   it.each([
     ['"No"', () => modal.orderIntentTime.next(false), 'TIME', false],
     ['"Si"', () => modal.orderIntentTime.next(true), 'TIME', true],
@@ -254,8 +294,24 @@ describe('SivraConfirmOrderViewPage', () => {
     expect(setRoot).toHaveBeenCalledExactlyOnceWith('SivraHomeViewPage');
   });
 
-  it('takes an answer without a booking id or a search time as a failure, not a countdown', () => {
-    createBooking.mockReturnValue(of({ data: { bookingId: 'bk-1' } }));
+  it.each([
+    ['no search time', { bookingId: 'bk-1' }, DEFAULT_SEARCH_SECONDS],
+    ['a search time of 0', { bookingId: 'bk-1', timer: 0 }, DEFAULT_SEARCH_SECONDS],
+    ['an hour of search', { bookingId: 'bk-1', timer: 3600 }, MAX_SEARCH_SECONDS],
+  ])(
+    'takes an answer with a booking id and %s as a booking: the countdown, and the booking marked',
+    (_case, data, timer) => {
+      createBooking.mockReturnValue(of({ data }));
+      const page = create();
+      choose(page, 'Efectivo');
+      page.confirmOrder();
+      expect(messages()).toEqual([{ type: 'alert_truck', titulo: 'Agendar', truckTimerNumber: timer }]);
+      expect(saveItem).toHaveBeenCalledWith('bookingInProgress', true);
+    },
+  );
+
+  it('takes an answer without a booking id as a failure, not a countdown', () => {
+    createBooking.mockReturnValue(of({ data: { timer: 3 } }));
     const page = create();
     choose(page, 'Efectivo');
     page.confirmOrder();
@@ -298,6 +354,28 @@ describe('SivraConfirmOrderViewPage', () => {
         DataCylinderMatch: expect.objectContaining({ cylinderId: 'n11', price: 9990, descuento: 1000 }),
       }),
     ]);
+  });
+
+  it('sends the ticket for the line it went to, after the line it first went to was deleted', () => {
+    const page = create();
+    page.ticketsUser = [ticketFor('PORCENT', 10, 'n11', 'c45')];
+    const order = page.copyOrderInfo;
+    page.listenReportChanges({ type: 'update', orderReport: order, totalAmount: 89470, discount: 0 });
+    modal.ticketSelected.next(page.ticketsAvailableForPurchase[0]);
+    const withoutEleven = { ...order, normal: order.normal.slice(0, 1) };
+    page.listenReportChanges({ type: 'delete', orderReport: withoutEleven, totalAmount: 69490, discount: 0 });
+    modal.ticketSelected.next(page.ticketsAvailableForPurchase[0]);
+    page.listenReportChanges({ type: 'update', orderReport: withoutEleven, totalAmount: 66490, discount: 3000 });
+    choose(page, 'Efectivo');
+    page.confirmOrder();
+    const [sent] = JSON.parse(createBooking.mock.calls[0][0].tickets);
+    expect(sent.DataCylinderMatch).toEqual({
+      cylinderId: 'c45',
+      cylinderCode: 'C45',
+      category: 'Catalytic',
+      price: 30000,
+      descuento: 3000,
+    });
   });
 
   it('sends one booking for a double tap, and takes the next tap once the outcome is shown', () => {
@@ -354,6 +432,16 @@ describe('SivraConfirmOrderViewPage', () => {
       expect(texts()).toEqual(['alert_register: En estos momentos existen dificultades.']);
       expect(createBooking).not.toHaveBeenCalled();
       expect(page.confirmOrder()).toBe(true);
+    });
+
+    it('is annulled for a profile that carries no id to compare with', () => {
+      cancelled();
+      session.userDetails = { email: 'demo@ardel.cl', rut: '111111111' };
+      const page = create();
+      choose(page, 'Efectivo');
+      page.confirmOrder();
+      expect(anulateBooking).toHaveBeenCalledOnce();
+      expect(createBooking).toHaveBeenCalledOnce();
     });
 
     it("is never annulled when it is another customer's booking", () => {

@@ -47,4 +47,15 @@ describe('SivraLastBookingProvider', () => {
     expect(provider.ownedBy('cu-2')).toBeUndefined();
     expect(window.localStorage.getItem('Last')).toBeNull();
   });
+
+  it.each([
+    ['the profile carries no id', JSON.stringify({ _id: 'bk-old', customerId: { _id: 'cu-1' } }), undefined],
+    ['the profile id is empty', JSON.stringify({ _id: 'bk-old', customerId: { _id: 'cu-1' } }), ''],
+    ['the booking names no customer', JSON.stringify({ _id: 'bk-old' }), 'cu-1'],
+    ['the booking names no customer id', JSON.stringify({ _id: 'bk-old', customerId: {} }), 'cu-1'],
+  ])('keeps "Last" when %s: nothing to compare', (_case, stored, customerId) => {
+    window.localStorage.setItem('Last', stored);
+    expect(TestBed.inject(SivraLastBookingProvider).ownedBy(customerId)?._id).toBe('bk-old');
+    expect(readLastBooking()?._id).toBe('bk-old');
+  });
 });

@@ -9,6 +9,10 @@ import { ANNULMENT_REASON, SivraUpdateBookingProvider } from '../../../providers
 
 const CANCELLED_STATES: readonly string[] = ['CANCELLED_BY_CUSTOMER', 'CANCELLED_BY_DRIVER', 'CANCELLED_BY_ADMIN'];
 
+function isId(value: string | undefined): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
 /** The customer's last cancelled booking ("Last"), kept until the next order annuls it. */
 @Injectable()
 export class SivraLastBookingProvider {
@@ -39,14 +43,19 @@ export class SivraLastBookingProvider {
     );
   }
 
-  /** "Last" when it is this customer's; another customer's booking is dropped, never annulled. */
+  /**
+   * "Last" unless it is plainly another customer's, which is dropped, never annulled. The
+   * profile record need not carry its id, nor the booking its customer's: the ids are compared
+   * only when both are there.
+   */
   ownedBy(customerId: string | undefined): Booking | undefined {
     this.logger.log(this.idLog, 'ownedBy', { info: 'last booking read' });
     const last = readLastBooking();
     if (last === undefined) {
       return undefined;
     }
-    if (customerId === undefined || last.customerId?._id !== customerId) {
+    const ownerId = last.customerId?._id;
+    if (isId(customerId) && isId(ownerId) && ownerId !== customerId) {
       removeLastBooking();
       return undefined;
     }

@@ -1,6 +1,6 @@
 import { CylinderData } from '../../../core/models/cylinder-data';
 import { SelectedInventory } from '../../../core/models/selected-inventory';
-import { Ticket, TicketCylinder, TicketOrder } from '../../../core/models/ticket';
+import { DataCylinderMatch, Ticket, TicketCylinder, TicketOrder } from '../../../core/models/ticket';
 import { lineGross, moneyOrZero, percentOf } from './order-report/order-money';
 
 /** The group keys of an order, in the order the report and the booking visit them. */
@@ -78,43 +78,66 @@ export function ticketMoney(ticket: Ticket, line: CylinderData): number {
   }
 }
 
+/** What a ticket on a line comes to: the record the booking carries as `DataCylinderMatch`. */
+export function cylinderMatchOf(ticket: Ticket, line: CylinderData): DataCylinderMatch {
+  return {
+    cylinderId: line.id,
+    cylinderCode: line.cylinderCode,
+    category: line.category,
+    type: line.type,
+    price: line.amount,
+    // Never more than the line costs: the booking's amount adds it back.
+    descuento: Math.min(ticketMoney(ticket, line), lineGross(line)),
+  };
+}
+
+/** A copy of a ticket cylinder marked with the first line of the order it names, or unmarked. */
+function markedCylinder(ticket: Ticket, cylinder: TicketCylinder, lines: readonly CylinderData[]): TicketCylinder {
+  const copy: TicketCylinder = { ...cylinder };
+  // Marks of an earlier order must not survive on a ticket offered for this one.
+  delete copy.cylinderMatch;
+  delete copy.productType;
+  delete copy.DataCylinderMatch;
+  const line = lines.find((item) => item.id === cylinder.cylinderId);
+  if (line !== undefined) {
+    copy.cylinderMatch = line.id;
+    copy.productType = line.productType;
+    copy.DataCylinderMatch = cylinderMatchOf(ticket, line);
+  }
+  return copy;
+}
+
 /**
  * The tickets usable for this order, in order: valid in its commune,
- * available, and applicable by the one rule above. Each ticket cylinder that
- * names a line is marked with that line's data.
+ * available, and applicable by the one rule above. Each comes back as a copy
+ * whose cylinders are marked for this order's lines; the tickets given are
+ * never changed, so an offer made for an earlier order leaves nothing behind.
  */
 export function eligibleTickets(communeId: string, order: SelectedInventory, tickets: readonly Ticket[]): Ticket[] {
   if (joinLines(order).length === 0) {
     return [];
   }
-  return tickets.filter((ticket) => {
+  const lines = TICKET_GROUPS.flatMap((group) => order[group]);
+  return tickets.flatMap((ticket) => {
     const inCommune = (ticket.comunasID ?? []).some((commune) => commune.comunaId === communeId);
     if (!inCommune || !ticket.available || findTicketTarget(order, ticket) === undefined) {
-      return false;
+      return [];
     }
-    for (const cylinder of ticket.cylinders ?? []) {
-      const line = TICKET_GROUPS.flatMap((group) => order[group]).find((item) => item.id === cylinder.cylinderId);
-      if (line !== undefined) {
-        cylinder.cylinderMatch = line.id;
-        cylinder.productType = line.productType;
-        cylinder.DataCylinderMatch = {
-          cylinderId: line.id,
-          cylinderCode: line.cylinderCode,
-          category: line.category,
-          type: line.type,
-          price: line.amount,
-          // Never more than the line costs: the booking's amount adds it back.
-          descuento: Math.min(ticketMoney(ticket, line), lineGross(line)),
-        };
-      }
-    }
-    return true;
+    return [
+      { ...ticket, cylinders: (ticket.cylinders ?? []).map((cylinder) => markedCylinder(ticket, cylinder, lines)) },
+    ];
   });
 }
 
-/** The ticket as the booking carries it; keys without a value are left out of the JSON text. */
-export function ticketOrderOf(ticket: Ticket): TicketOrder {
+/**
+ * The ticket as the booking carries it; keys without a value are left out of
+ * the JSON text. Its `DataCylinderMatch` describes the line of the order that
+ * the ticket goes to now, by the rule the order report applies it with, never
+ * a mark left from an earlier order.
+ */
+export function ticketOrderOf(ticket: Ticket, order: SelectedInventory): TicketOrder {
   const cylinders = ticket.cylinders ?? [];
+  const target = findTicketTarget(order, ticket);
   return {
     ticketId: ticket._id,
     type: ticket.type,
@@ -141,6 +164,6 @@ export function ticketOrderOf(ticket: Ticket): TicketOrder {
       description: cylinder.description,
     })),
     nreferred: ticket['nreferred'],
-    DataCylinderMatch: cylinders.find((cylinder) => cylinder.DataCylinderMatch !== undefined)?.DataCylinderMatch,
+    DataCylinderMatch: target === undefined ? undefined : cylinderMatchOf(ticket, target.line),
   };
 }
