@@ -14,7 +14,7 @@ import {
   SivraPolylineOptions,
 } from './sivra-map-adapter';
 
-/** What one map of the stand-in holds now: lines and markers are emptied by a clear. */
+/** What one map of the stand-in holds now: lines and markers go with a clear or a removal. */
 export interface SivraFrontMapRecord {
   removed: boolean;
   lines: LatLng[][];
@@ -63,6 +63,8 @@ class SivraRecordingMapView implements SivraMapView {
 
   async remove(): Promise<void> {
     this.record.removed = true;
+    this.record.lines = [];
+    this.record.markers = [];
   }
 }
 
