@@ -46,6 +46,7 @@ test('the arrow opens the order panel with its details; a swipe down on the hand
   await expect(onWayPage.getByText('Hora comprometida')).toBeVisible();
   await expect(onWayPage.locator('.order-card-product').first()).toBeVisible();
   await expect(onWayPage.getByText(/^\s*\$\d/)).toBeVisible();
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath('on-way-expanded.png') });
 
   const handle = onWayPage.getByText(/PEDIDO\s+N°/);
@@ -120,6 +121,8 @@ test('without a booking in course the page shows its picture', async ({ page }) 
   const picture = placeholder.locator('img');
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expectNoLoader(page);
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath('on-way-no-order.png') });
 });
 
