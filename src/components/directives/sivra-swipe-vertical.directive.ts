@@ -38,6 +38,8 @@ export class SivraSwipeVerticalDirective implements AfterViewInit, OnDestroy {
     this.gesture = createGesture({
       el: this.host.nativeElement,
       gestureName: 'swipe-vertical',
+      // Ionic's recogniser starts only on drags along its direction, horizontal unless told.
+      direction: 'y',
       threshold: 10,
       onEnd: (detail) => this.onEnd(detail),
     });

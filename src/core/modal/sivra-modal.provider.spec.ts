@@ -227,6 +227,21 @@ describe('SivraModalProvider', () => {
     expect(loader.hideLoader).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, string, unknown, boolean, number]>([
+    ['a reason heard by the page that asked', 'cancel_order', cancellation, true, 0],
+    ['a reason to a page that is gone', 'cancel_order', cancellation, false, 1],
+    ['a re-login answer nobody hears', 'acces_token_close', true, false, 1],
+    ['the bank wait ending, which shows no overlay', 'WALLET', {}, false, 0],
+  ])('%s: the provider hides the overlay %i time(s)', async (_case, type, data, listening, hides) => {
+    if (listening) {
+      provider.cancellationReason.subscribe();
+    }
+    const modal = await openAlert();
+    await modal.dismiss({ type, data });
+    await flush();
+    expect(loader.hideLoader).toHaveBeenCalledTimes(hides);
+  });
+
   it('a listener that subscribes after a dismissal does not receive it', async () => {
     const modal = await openAlert();
     await modal.dismiss({ type: 'exit', data: true });

@@ -47,6 +47,9 @@ const DEFAULT_MODAL_OPTIONS: SivraModalOptions = { showBackdrop: false, backdrop
 
 const PLAIN_CLOSE: ModalDismissData = { data: {}, type: ALERT_TYPES.POP };
 
+/** The one answer whose dialog closes without turning the overlay on: its end hides nothing. */
+const ANSWERS_WITHOUT_OVERLAY: ReadonlySet<ModalAnswerType> = new Set<ModalAnswerType>([ALERT_TYPES.WALLET]);
+
 interface SivraModalRoute<T> {
   stream: Subject<T>;
   accepts: (data: unknown) => data is T;
@@ -203,9 +206,16 @@ export class SivraModalProvider {
     if (answer === undefined || type === undefined || !this.isAnswerType(type)) {
       return;
     }
+    const heard = this.routes[type].stream.observed;
     if (!this.feed(type, answer.data)) {
       // No listener will hear it, so none would hide the overlay the dialog turned on.
       this.logger.warn(this.idLog, 'deliverAnswer', { info: 'answer of unexpected shape dropped', type });
+      this.sivraLoaderProvider.hideLoader();
+      return;
+    }
+    if (!heard && !ANSWERS_WITHOUT_OVERLAY.has(type)) {
+      // The page that opened the dialog is gone (or never listened): nobody else turns the overlay off.
+      this.logger.warn(this.idLog, 'deliverAnswer', { info: 'answer heard by no listener', type });
       this.sivraLoaderProvider.hideLoader();
     }
   }

@@ -5,10 +5,11 @@ import { Subscription, forkJoin, takeUntil } from 'rxjs';
 import { SivraHeaderGeneralContextComponent } from '../../../components/general-context/sivra-header-general-context/sivra-header-general-context.component';
 import { SivraMapCustomComponent } from '../../../components/sivra-map-custom/sivra-map-custom.component';
 import { SivraSummaryOrderDoneMComponent } from '../../../components/sivra-summary-order-done-m/sivra-summary-order-done-m.component';
+import { SivraActionGuardProvider } from '../../../core/action-guard/sivra-action-guard.provider';
 import { VALUES } from '../../../core/constants/values';
 import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
 import { SivraGoogleAnalyticsProvider } from '../../../core/device/analytics/sivra-google-analytics.provider';
-import { SIVRA_FRONT_MODE } from '../../../core/device/sivra-device-mode';
+import { SIVRA_MAP_ADAPTER } from '../../../core/device/maps/sivra-map-adapter.token';
 import { SivraEventsProvider } from '../../../core/events/sivra-events.provider';
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
@@ -31,6 +32,7 @@ import { bookingRefresh } from './booking-refresh';
 import { SivraGoogleMapsApiProvider } from './sivra-google-maps-api.provider';
 import { SivraMessageDontHaveMComponent, SivraNoOrderMessage } from './sivra-message-dont-have-m.component';
 import { transactionItems } from '../booking-analytics';
+import { ACCEPTED_CANCEL_PATH, OnWayCancelPath, onWayCancelStep } from './on-way-cancel';
 import { checkIfUpdateMap, latLngOf } from './truck-route';
 
 /** Index of "PEDIDOS EN CAMINO" among the analytics pages. */
@@ -69,7 +71,9 @@ export class SivraOrderOnWayViewPage extends SivraDestroyableBase {
   private readonly sivraGetBookingDetailsProvider = inject(SivraGetBookingDetailsProvider);
   private readonly sivraCancelBookingProvider = inject(SivraCancelBookingProvider);
   private readonly sivraGoogleMapsApiProvider = inject(SivraGoogleMapsApiProvider);
-  private readonly frontMode = inject(SIVRA_FRONT_MODE);
+  private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
+  /** A desktop browser draws no map: the route is never asked there. */
+  private readonly drawsNoMap = !inject(SIVRA_MAP_ADAPTER).drawsMap;
 
   @ViewChild(SivraMapCustomComponent) mapChild?: SivraMapCustomComponent;
 
@@ -126,8 +130,8 @@ export class SivraOrderOnWayViewPage extends SivraDestroyableBase {
     this.logger.log(this.idLog, 'ngOnDestroy', { info: 'page destroyed' });
     this.endRefreshRun();
     this.resumeListener.unsubscribe();
-    if (!this.frontMode && this.orderExist && this.mapChild?.isStarted) {
-      this.mapChild.removeMap();
+    if (this.orderExist) {
+      this.releaseMap();
     }
     super.ngOnDestroy();
   }
@@ -136,7 +140,7 @@ export class SivraOrderOnWayViewPage extends SivraDestroyableBase {
     this.noOrderData = {
       title: 'En este momento no tienes pedidos',
       message: 'Conoce la forma más fácil, rápida y segura de comprar gas licuado en Chile.',
-      imageSource: 'assets/imgs/no-booking.jpg',
+      imageSource: 'assets/imgs/no-booking.svg',
     };
   }
 
@@ -213,15 +217,21 @@ export class SivraOrderOnWayViewPage extends SivraDestroyableBase {
           this.dataChecked = true;
           this.orderExist = true;
           this.changeDetectorRef.detectChanges();
-          this.routeStep(this.bookingInfo);
-          if (this.firstAnswerOfRun) {
-            this.firstAnswerOfRun = false;
-            this.sivraLoaderProvider.hideLoader();
-          }
+          const firstOfRun = this.firstAnswerOfRun;
+          this.firstAnswerOfRun = false;
+          this.routeStep(this.bookingInfo, () => {
+            if (firstOfRun) {
+              this.sivraLoaderProvider.hideLoader();
+            }
+          });
         },
         error: (error: unknown) => {
           this.logger.error(this.idLog, 'getBookingDetails', { info: 'booking not received, run ended', error });
           this.mapSubscription = undefined;
+          // The placeholder takes the map's place: the next order view starts a new map and draws
+          // on it, even with the truck standing where it was.
+          this.releaseMap();
+          this.lastDriverLocation = { lat: 0, lng: 0 };
           this.dataChecked = true;
           this.orderExist = false;
           this.changeDetectorRef.detectChanges();
@@ -230,35 +240,52 @@ export class SivraOrderOnWayViewPage extends SivraDestroyableBase {
       });
   }
 
-  /** Redraws the truck's route once it has moved far enough since the last redraw. */
-  routeStep(booking: Booking | undefined): void {
+  /**
+   * Redraws the truck's route once it has moved far enough since the last
+   * redraw; `ended` runs once the step is over, whichever way it ended.
+   */
+  routeStep(booking: Booking | undefined, ended: () => void = () => undefined): void {
     const truck = latLngOf(booking?.driverId?.location);
     const destination = latLngOf(booking?.location);
     if (!truck || !destination) {
       // Without the truck's position there is no route to draw; the card shows the rest.
       this.logger.warn(this.idLog, 'routeStep', { info: 'no truck or delivery position' });
+      ended();
       return;
     }
     if (!checkIfUpdateMap(truck, this.lastDriverLocation, VALUES.GOOGLE_MAPS.UPDATE_MAP_MIN_DISTANCE)) {
+      ended();
       return;
     }
     this.lastDriverLocation = truck;
-    if (this.frontMode) {
+    if (this.drawsNoMap) {
       this.sivraLoaderProvider.hideLoader();
       this.logger.warn(this.idLog, 'routeStep', { info: 'front mode, calculateRoute not available' });
+      ended();
       return;
     }
-    this.calculateRoute(destination, truck, booking?.status === 'REACHED' ? 'WALKING' : 'DRIVING');
+    this.calculateRoute(destination, truck, booking?.status === 'REACHED' ? 'WALKING' : 'DRIVING', ended);
   }
 
-  calculateRoute(requestLocation: LatLng, driverLocation: LatLng, travelMode: 'DRIVING' | 'WALKING' = 'DRIVING'): void {
+  calculateRoute(
+    requestLocation: LatLng,
+    driverLocation: LatLng,
+    travelMode: 'DRIVING' | 'WALKING' = 'DRIVING',
+    ended: () => void = () => undefined,
+  ): void {
     this.logger.log(this.idLog, 'calculateRoute', { info: 'route asked', travelMode });
     this.sivraGoogleMapsApiProvider
       .calculateRoute(driverLocation, requestLocation, travelMode)
       .pipe(takeUntil(this.destroyed$))
       .subscribe({
-        next: (route) => this.drawMap(driverLocation, requestLocation, route),
-        error: () => this.sivraLoaderProvider.hideLoader(),
+        next: (route) => {
+          this.drawMap(driverLocation, requestLocation, route);
+          ended();
+        },
+        error: () => {
+          this.sivraLoaderProvider.hideLoader();
+          ended();
+        },
       });
   }
 
@@ -300,26 +327,28 @@ export class SivraOrderOnWayViewPage extends SivraDestroyableBase {
     if (type !== TYPES.CANCEL_ORDER) {
       return;
     }
-    const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
-    if (this.bookingInfo?.paymentMethod?.paymentMethodCode === 'BEB') {
-      void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, {
-        ...alertRequest(
-          TYPES.CONFIRM_ACTION,
-          constants.ALERTS?.TITLES?.CANCEL_ORDER_CONFIRM,
-          constants.ALERTS?.CONTENT?.CANCEL_ORDER_CONFIRM_TEXT,
-        ),
-        confirmData: { confirmActionType: 'cancelBooking', cancelText: 'Volver', confirmText: 'Cancelar pedido' },
-      });
-      return;
-    }
-    this.openCancelReasons();
+    this.sivraActionGuardProvider.run(type, () => {
+      const step = onWayCancelStep(this.bookingInfo);
+      if (step === 'bankWarning') {
+        const constants = this.sivraGlobalVariablesProvider.CONSTANTS;
+        return this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, {
+          ...alertRequest(
+            TYPES.CONFIRM_ACTION,
+            constants.ALERTS?.TITLES?.CANCEL_ORDER_CONFIRM,
+            constants.ALERTS?.CONTENT?.CANCEL_ORDER_CONFIRM_TEXT,
+          ),
+          confirmData: { confirmActionType: 'cancelBooking', cancelText: 'Volver', confirmText: 'Cancelar pedido' },
+        });
+      }
+      return this.openCancelReasons(step);
+    });
   }
 
   listenConfirmModalAction(): void {
     this.sivraModalProvider.confirmAction.pipe(takeUntil(this.destroyed$)).subscribe((data: ConfirmData) => {
       this.sivraLoaderProvider.hideLoader();
       if (data.confirmActionType === 'cancelBooking') {
-        this.openCancelReasons();
+        void this.openCancelReasons(ACCEPTED_CANCEL_PATH);
       }
     });
   }
@@ -414,8 +443,20 @@ export class SivraOrderOnWayViewPage extends SivraDestroyableBase {
     this.sivraLocalStorageProvider.removeSesion(reason);
   }
 
-  private openCancelReasons(): void {
-    void this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, { type: TYPES.CANCEL_ORDER, titulo: '', contenido: 1 });
+  /** The reason dialog, with the cancel path its answer goes to. */
+  private openCancelReasons(path: OnWayCancelPath): Promise<void> {
+    return this.sivraModalProvider.presentModal(ALERT_PAGE_NAME, {
+      type: TYPES.CANCEL_ORDER,
+      titulo: '',
+      contenido: path,
+    });
+  }
+
+  /** Removes the order view's map, when one was started. */
+  private releaseMap(): void {
+    if (this.mapChild?.isStarted) {
+      this.mapChild.removeMap();
+    }
   }
 
   private endRefreshRun(): void {

@@ -304,7 +304,10 @@ export class SivraHomeActionsProvider {
     this.sivraModalProvider.orderIntentTime.pipe(takeUntil(page.destroyed$)).subscribe((takeOver) => {
       if (page.bookingType !== 'ORDER_INTENT') {
         // Asked before a refresh emptied the page: the refresh asks again if the intent still waits.
-        this.sivraLoaderProvider.hideLoader();
+        // While that refresh runs (no screen yet) the overlay is its own, and it hides it itself.
+        if (page.bookingType !== '') {
+          this.sivraLoaderProvider.hideLoader();
+        }
         return;
       }
       if (takeOver) {

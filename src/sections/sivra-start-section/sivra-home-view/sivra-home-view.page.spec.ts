@@ -570,6 +570,20 @@ describe('SivraHomeViewPage', () => {
       expect(page.bookingType).toBe('PENDING');
     });
 
+    it('a take-over answer heard while a refresh runs is ignored and leaves the overlay to the refresh', () => {
+      const intent: Booking = { _id: 'oi-1', isorder_intent: true, comunaId: { _id: 'co-1', disponible: 1 } };
+      const page = showing(intent);
+      const refresh = new Subject<unknown>();
+      getOneBooking.mockReturnValueOnce(refresh);
+      resume.next();
+      expect([page.bookingType, loader.shown]).toEqual(['', true]);
+      modal.orderIntentTime.next(true);
+      expect(createBookingFromIntent).not.toHaveBeenCalled();
+      expect(loader.shown).toBe(true);
+      refresh.next({ data: intent });
+      expect([page.bookingType, loader.shown]).toEqual(['ORDER_INTENT', false]);
+    });
+
     it('"Nuevo Pedido" opens the order-request page for a customer', () => {
       const page = showing({ status: 'COMPLETED' });
       page.initOrder();
