@@ -42,8 +42,14 @@ export const SESSION_REMOVE_KEYS = [
   'paymentMethods',
 ] as const satisfies readonly SivraStoredKey[];
 
+/**
+ * The payment tokens of the stored customer's bank accounts, kept apart from
+ * `userDetails` and read and written only through it.
+ */
+export const PAYMENT_TOKENS_KEY = 'walletPaymentTokens';
+
 /** Keys whose values are secrets: kept in the platform's secure store on a phone. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set<SivraStoredKey>(['accessToken']);
+export const SECRET_KEYS: ReadonlySet<string> = new Set<string>(['accessToken', PAYMENT_TOKENS_KEY]);
 
 /** Why a session ends; only "error" and "ls" show a dialog of their own. */
 export type SivraSessionEndReason = 'error' | 'ls' | 'close' | 'unauthorized' | 'accessToken';
