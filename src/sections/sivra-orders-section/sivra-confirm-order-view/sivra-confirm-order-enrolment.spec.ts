@@ -26,7 +26,7 @@ import { SivraInitWebpayInscriptionProvider } from '../../../providers/payment/s
 import { SivraRemoveUserCardProvider } from '../../../providers/payment/sivra-remove-user-card.provider';
 import { SivraUserCardsProvider } from '../../../providers/payment/sivra-user-cards.provider';
 import { fixtureOrder, ticketFor } from './order-report/order-report-fixtures';
-import { SivraConfirmOrderViewPage } from './sivra-confirm-order-view.page';
+import { CONFIRM_ORDER_SERVICES, SivraConfirmOrderViewPage } from './sivra-confirm-order-view.page';
 import { SivraLastBookingProvider } from './sivra-last-booking.provider';
 
 const BANK = { _id: 'pm-beb', paymentMethodCode: 'BEB', paymentMethodDescription: 'BancoEstado' };
@@ -178,6 +178,7 @@ describe('SivraConfirmOrderViewPage: tickets, cards and bank accounts', () => {
           { provide: SivraAccessTokenServiceProvider, useValue: { accessToken } },
           { provide: SivraUpdateBookingProvider, useValue: {} },
           SivraLastBookingProvider,
+          ...CONFIRM_ORDER_SERVICES,
         ],
       },
     });
@@ -441,7 +442,7 @@ describe('SivraConfirmOrderViewPage: tickets, cards and bank accounts', () => {
     it('a re-login that fails ends the session', () => {
       accessToken.mockReturnValue(throwError(() => ({ statusCode: 0 })));
       const page = create();
-      page.processWallet1(true);
+      page.bank.processWallet1(true);
       expect(removeSesion).toHaveBeenCalledWith();
     });
   });

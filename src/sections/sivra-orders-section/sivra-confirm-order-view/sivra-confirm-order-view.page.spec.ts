@@ -25,7 +25,7 @@ import { SivraValidateTicketUserProvider } from '../../../providers/campaign/siv
 import { SivraInitWebpayInscriptionProvider } from '../../../providers/payment/sivra-init-webpay-inscription.provider';
 import { SivraRemoveUserCardProvider } from '../../../providers/payment/sivra-remove-user-card.provider';
 import { fixtureOrder, ticketFor } from './order-report/order-report-fixtures';
-import { SivraConfirmOrderViewPage } from './sivra-confirm-order-view.page';
+import { CONFIRM_ORDER_SERVICES, SivraConfirmOrderViewPage } from './sivra-confirm-order-view.page';
 import { SivraLastBookingProvider } from './sivra-last-booking.provider';
 
 const CASH = { _id: 'pm-efe', paymentMethodCode: 'EFE', paymentMethodDescription: 'Efectivo' };
@@ -143,6 +143,7 @@ describe('SivraConfirmOrderViewPage', () => {
           { provide: SivraRemoveUserCardProvider, useValue: {} },
           { provide: SivraAccessTokenServiceProvider, useValue: {} },
           SivraLastBookingProvider,
+          ...CONFIRM_ORDER_SERVICES,
         ],
       },
     });
