@@ -56,8 +56,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The core serves the app: what it needs of the app (the page table) reaches it through DI.
-    files: ['src/core/**/*.ts'],
+    // The core, the sections, the shared components and the endpoint providers serve the app: what
+    // they need of it (the page table) reaches them through DI.
+    files: ['src/core/**/*.ts', 'src/sections/**/*.ts', 'src/components/**/*.ts', 'src/providers/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -65,7 +66,7 @@ module.exports = defineConfig([
           paths: [IONIC_BARREL, DAYJS_COMMONJS],
           patterns: [
             DAYJS_COMMONJS_PLUGINS,
-            { group: ['**/app/*'], message: 'The core imports nothing from src/app; hand it over by DI.' },
+            { group: ['**/app/*'], message: 'Nothing but the entry point imports src/app; hand it over by DI.' },
           ],
         },
       ],

@@ -3,6 +3,7 @@ import { requestsTo, resetStandIn, setScenario } from '../../api-stand-in/src/co
 import { STAND_IN_URL } from '../playwright.config';
 import { topPage } from '../support/app';
 import {
+  CREATE_BOOKING_PATH,
   FINISH_ADDRESS,
   METHODS_WITH_BANK,
   bookingRequests,
@@ -165,4 +166,89 @@ test('a double tap of "Agregar Nueva Tarjeta" opens one inscription', async ({ p
   await expect.poll(async () => (await openedInBrowser(page)).length).toBe(1);
   await expectNoLoader(page);
   expect(await requestsTo(STAND_IN_URL, '/api/payment/initInscription', 'POST')).toHaveLength(1);
+});
+
+test('a card enrolled while the browser closes after a load error is shown', async ({ page, context }) => {
+  await openConfirmOrder(page);
+  const screen = topPage(page, CONFIRM_PAGE);
+  await choosePaymentMethod(page, 'Tarjeta de crédito o débito');
+  await screen.getByRole('button', { name: 'Agregar Nueva Tarjeta' }).click();
+  await expect.poll(async () => (await openedInBrowser(page)).length).toBe(1);
+  const [launch] = await openedInBrowser(page);
+  const gateway = await context.newPage();
+  await gateway.goto(launch.url);
+  await gateway.getByRole('button', { name: 'Inscribir' }).click();
+  await expect(gateway.getByRole('heading', { name: 'Tarjeta inscrita' })).toBeVisible();
+  await gateway.close();
+  // A picture of the gateway failed to load; the finishing page follows before the browser closes.
+  expect(await browserEvent(page, 'loaderror', `${STAND_IN_URL}/stand-in/webpay/logo.png`)).toBe(true);
+  expect(await browserEvent(page, 'loadstop', FINISH_ADDRESS)).toBe(true);
+  await expect(screen.locator('[data-test="card-row"]')).toContainText('XXXX-XXXX-XXXX-6623', { timeout: 10_000 });
+  expect((await openedInBrowser(page))[0].closed).toBe(true);
+  expect(await requestsTo(STAND_IN_URL, '/api/customer/get-cards', 'GET')).toHaveLength(2);
+  await expectNoLoader(page);
+});
+
+test('a bank enrolment address the browser may not open shows the difficulty message and opens nothing', async ({
+  page,
+}) => {
+  await setScenario(STAND_IN_URL, {
+    overrides: {
+      'POST /api/payment/init-role': {
+        status: 200,
+        body: {
+          statusCode: 200,
+          message: 'OK',
+          data: { datos: { URL: 'javascript:alert(1)', idEnrolamiento: 'en-9' } },
+        },
+      },
+    },
+  });
+  await openConfirmOrder(page, METHODS_WITH_BANK);
+  const screen = topPage(page, CONFIRM_PAGE);
+  await choosePaymentMethod(page, 'CuentaRUT BancoEstado');
+  await screen.getByPlaceholder('Contraseña').fill('Pelnix2024');
+  await screen.getByRole('button', { name: 'Agregar CuentaRut/Ctas BancoEstado' }).click();
+  await expect(dialog(page)).toContainText('En estos momentos existen dificultades.');
+  await expectNoLoader(page);
+  await page.screenshot({ path: test.info().outputPath('bank-address-refused.png') });
+  expect(await requestsTo(STAND_IN_URL, '/api/payment/init-role', 'POST')).toHaveLength(1);
+  expect(await openedInBrowser(page)).toEqual([]);
+});
+
+test('the password checked for a bank enrolment pays the order without being typed again', async ({ page }) => {
+  // The stand-in's bookings take no bank-account method: the booking's answer is scripted.
+  await setScenario(STAND_IN_URL, {
+    overrides: {
+      [`POST ${CREATE_BOOKING_PATH}`]: {
+        status: 200,
+        body: { statusCode: 200, message: 'OK', data: { bookingId: 'bk-cuenta-rut', timer: 30 } },
+      },
+    },
+  });
+  await openConfirmOrder(page, METHODS_WITH_BANK);
+  const screen = topPage(page, CONFIRM_PAGE);
+  await choosePaymentMethod(page, 'CuentaRUT BancoEstado');
+  const password = screen.getByPlaceholder('Contraseña');
+  await password.fill('Pelnix2024');
+  await screen.getByRole('button', { name: 'Agregar CuentaRut/Ctas BancoEstado' }).click();
+  await expect.poll(async () => (await openedInBrowser(page)).length).toBe(1);
+  const [bank] = await openedInBrowser(page);
+  const done = new URL(bank.url);
+  done.pathname = '/stand-in/banco/confirmar_enrolamiento';
+  // The bank's page stores the account when it is loaded, as the in-app browser would load it.
+  expect((await fetch(done.href)).ok).toBe(true);
+  expect(await browserEvent(page, 'loadstart', done.href)).toBe(true);
+  await expect(screen.locator('[data-test="bank-row"]')).toContainText('XXXX-XXXX-XXXX-7788');
+  await expectNoLoader(page);
+  await expect(screen.getByPlaceholder('Contraseña')).toHaveValue('');
+  await confirmButton(page).click();
+  await expect(dialog(page)).toContainText('Buscando Repartidor');
+  await expectNoLoader(page);
+  await page.screenshot({ path: test.info().outputPath('bank-paid.png') });
+  const checks = await requestsTo(STAND_IN_URL, '/api/payment/auth-check', 'POST');
+  expect(checks.map((check) => field(check.bodyFields, 'password'))).toEqual(['Pelnix2024', 'Pelnix2024']);
+  const [booking] = await bookingRequests();
+  expect(field(booking.bodyFields, 'isWallet')).toBe('true');
+  expect(field(booking.bodyFields, 'tbkToken')).toBeUndefined();
 });

@@ -29,7 +29,9 @@ import { SivraLocalStorageProvider } from '../core/storage/sivra-local-storage.p
 import { SivraUtilsGeneralContextProvider } from '../core/utils/sivra-utils-general-context.provider';
 import { SivraAppVersionServiceProvider } from '../providers/app-version/sivra-app-version-service.provider';
 import { MyApp } from './app.component';
-import { APP_BACK_BUTTON_PRIORITY, MAP_SCRIPT_TIMEOUT_MS, SIVRA_APP_EXIT } from './sivra-start-up-chain.provider';
+import { MAP_SCRIPT_TIMEOUT_MS } from './sivra-start-up-chain.provider';
+import { SIVRA_APP_EXIT } from './sivra-start-up-dialogs.provider';
+import { APP_BACK_BUTTON_PRIORITY } from './sivra-start-up-session.provider';
 import { SivraPageName } from '../core/navigation/sivra-page-name';
 
 const CONTENT = VALUES.MESSAGES.ALERTS.CONTENT;

@@ -1,7 +1,8 @@
 import { DynamicPriceData, PaymentMethodDiscount } from './cylinder-data';
+import { GeoPoint } from './geo-point';
 import { PaymentMethod } from './payment-method';
+import { ProfilePicture } from './profile-picture';
 import { DataCylinderMatch } from './ticket';
-import { GeoPoint, ProfilePicture } from './user-details';
 
 /** Booking states; compared as exact texts. */
 export type BookingStatus =

@@ -1,5 +1,6 @@
 import { SelectedInventory } from './selected-inventory';
-import { CustomerAddress, GeoPoint } from './user-details';
+import { GeoPoint } from './geo-point';
+import { CustomerAddress } from './user-details';
 
 /** The order handed to the confirm-order page as its navigation parameters, keys in this order. */
 export interface OrderRequestData {

@@ -1,11 +1,7 @@
 import { Booking } from './booking';
+import { GeoPoint } from './geo-point';
 import { WalletToken } from './payment-method';
-
-/** A position as the API keeps it: `coordinates` holds the longitude first, then the latitude. */
-export interface GeoPoint {
-  type?: string;
-  coordinates?: number[];
-}
+import { ProfilePicture } from './profile-picture';
 
 /** The customer's address, in parts and as one line. */
 export interface CustomerAddress {
@@ -25,12 +21,6 @@ export interface ContactPreferences {
   sms?: boolean;
   email?: boolean;
   notifications?: boolean;
-}
-
-/** A picture's addresses. */
-export interface ProfilePicture {
-  original?: string;
-  thumbnail?: string;
 }
 
 /** The signed-in customer, as the API returns it; a stored record may lack any field. */

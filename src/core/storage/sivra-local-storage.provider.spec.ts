@@ -210,6 +210,55 @@ describe('SivraLocalStorageProvider', () => {
     expect([...plain.data.keys()]).toEqual(['firebaseToken']);
   });
 
+  describe("the payment tokens of the customer's bank accounts", () => {
+    const customer = {
+      firstName: 'Ana',
+      walletTokens: [
+        { tipoCuenta: 'CRUT', idCuenta: '7788', tokenPago: 'tkp-secret-1' },
+        { tipoCuenta: 'CCTE', idCuenta: '1234' },
+      ],
+    };
+    const bare = {
+      firstName: 'Ana',
+      walletTokens: [
+        { tipoCuenta: 'CRUT', idCuenta: '7788' },
+        { tipoCuenta: 'CCTE', idCuenta: '1234' },
+      ],
+    };
+
+    it('are kept only in the secure store and come back with the customer', async () => {
+      secret = new SivraFakeStorage();
+      const storage = setUp();
+      const saved = structuredClone(customer);
+      await firstValueFrom(storage.saveItem('userDetails', saved));
+      expect(saved).toEqual(customer);
+      expect(published).toEqual([['userDetailsUpdate', saved]]);
+      expect(plain.data.get('userDetails')).toEqual(bare);
+      expect(JSON.stringify([...plain.data])).not.toContain('tkp-secret-1');
+      expect(JSON.stringify([...secret.data])).toContain('tkp-secret-1');
+      expect(secret.data.has('userDetails')).toBe(false);
+      expect(await firstValueFrom(storage.getItem('userDetails'))).toEqual(customer);
+      expect((await firstValueFrom(storage.getSesion())).userDetails).toEqual(customer);
+
+      storage.removeSesion('close');
+      await settle();
+      expect(secret.data.size).toBe(0);
+      expect(plain.data.has('userDetails')).toBe(false);
+    });
+
+    it('never stay in the customer record, and a customer without accounts leaves none behind', async () => {
+      // A browser has no secure store: the tokens keep their own key beside the record.
+      const storage = setUp();
+      await firstValueFrom(storage.saveItem('userDetails', structuredClone(customer)));
+      expect(plain.data.get('userDetails')).toEqual(bare);
+      expect(await firstValueFrom(storage.getItem('userDetails'))).toEqual(customer);
+
+      await firstValueFrom(storage.saveItem('userDetails', { firstName: 'Eva', walletTokens: [] }));
+      expect(JSON.stringify([...plain.data])).not.toContain('tkp-secret-1');
+      expect(await firstValueFrom(storage.getItem('userDetails'))).toEqual({ firstName: 'Eva', walletTokens: [] });
+    });
+  });
+
   it('gives records back equal through the platform store library', async () => {
     TestBed.configureTestingModule({
       providers: [

@@ -11,9 +11,11 @@ import { SessionData } from '../models/session-data';
 import { UserDetails } from '../models/user-details';
 import { SivraPageTransitionProvider } from '../navigation/sivra-page-transition.provider';
 import { removeLastBooking } from './sivra-last-booking-store';
+import { hasWallets, joinPaymentTokens, splitPaymentTokens } from './sivra-payment-tokens';
 import { SIVRA_PLAIN_STORE } from './sivra-plain-store';
 import { SIVRA_SECRET_STORE, SivraKeyValueStore } from './sivra-secret-store';
 import {
+  PAYMENT_TOKENS_KEY,
   SECRET_KEYS,
   SESSION_REMOVE_KEYS,
   SivraSessionEndReason,
@@ -34,8 +36,10 @@ function isUserDetails(value: unknown): value is UserDetails {
  * Every operation waits for the store to be ready, so a call made during
  * start-up waits instead of failing. `getItem`, `saveItem`, `removeItem`,
  * `clearDb` and `checkStorageReady` start their work when called and answer
- * once; `getSesion` reads when subscribed. Secrets (the access token) live in
- * the platform's secure store on a phone, behind the same calls.
+ * once; `getSesion` reads when subscribed. Secrets (the access token, and the
+ * payment tokens of the customer's bank accounts, which `userDetails` gives
+ * back whole) live in the platform's secure store on a phone, behind the same
+ * calls.
  */
 @Injectable({ providedIn: 'root' })
 export class SivraLocalStorageProvider {
@@ -68,11 +72,7 @@ export class SivraLocalStorageProvider {
   getItem<T = unknown, K extends string = string>(key: K & SivraOtherKey<K>): Observable<T | null>;
   getItem(key: string): Observable<unknown> {
     this.logger.log(this.idLog, 'getItem', { info: 'read', key });
-    return this.started(
-      'getItem',
-      this.storeFor(key).then(async (store) => (await store.get(key)) ?? null),
-      key,
-    );
+    return this.started('getItem', key === 'userDetails' ? this.readUserDetails() : this.read(key), key);
   }
 
   /** Writes the value; `userDetails` is announced on the bus before the write starts. */
@@ -84,22 +84,15 @@ export class SivraLocalStorageProvider {
       // The side menu shows the new customer even if the write later fails.
       this.sivraEventsProvider.publish('userDetailsUpdate', isUserDetails(value) ? value : null);
     }
-    return this.started(
-      'saveItem',
-      this.storeFor(key).then(async (store) => {
-        await store.set(key, value);
-      }),
-      key,
-    );
+    return this.started('saveItem', key === 'userDetails' ? this.writeUserDetails(value) : this.write(key, value), key);
   }
 
   removeItem(key: string): Observable<void> {
     this.logger.log(this.idLog, 'removeItem', { info: 'remove', key });
+    const removal = this.remove(key);
     return this.started(
       'removeItem',
-      this.storeFor(key).then(async (store) => {
-        await store.remove(key);
-      }),
+      key === 'userDetails' ? removal.then(() => this.remove(PAYMENT_TOKENS_KEY)) : removal,
       key,
     );
   }
@@ -197,6 +190,44 @@ export class SivraLocalStorageProvider {
         reason === 'ls' ? constants.ERROR?.FAIL_CONFIGURATION_LS : constants.ERROR?.FAIL_CONFIGURATION,
       ),
     );
+  }
+
+  private async read(key: string): Promise<unknown> {
+    const store = await this.storeFor(key);
+    return (await store.get(key)) ?? null;
+  }
+
+  private async write(key: string, value: unknown): Promise<void> {
+    const store = await this.storeFor(key);
+    await store.set(key, value);
+  }
+
+  private async remove(key: string): Promise<void> {
+    const store = await this.storeFor(key);
+    await store.remove(key);
+  }
+
+  /** The stored customer, with the payment tokens of the accounts put back from where they are kept. */
+  private async readUserDetails(): Promise<unknown> {
+    this.logger.log(this.idLog, 'readUserDetails', { info: 'customer read' });
+    const record = await this.read('userDetails');
+    return hasWallets(record) ? joinPaymentTokens(record, await this.read(PAYMENT_TOKENS_KEY)) : record;
+  }
+
+  /**
+   * The payment tokens go first, under their own key (the secure store on a
+   * phone); the record follows without them. A customer without tokens
+   * leaves none of an earlier one behind.
+   */
+  private async writeUserDetails(value: unknown): Promise<void> {
+    this.logger.log(this.idLog, 'writeUserDetails', { info: 'customer write' });
+    const { record, tokens } = splitPaymentTokens(value);
+    if (tokens !== undefined) {
+      await this.write(PAYMENT_TOKENS_KEY, tokens);
+    } else if ((await this.read(PAYMENT_TOKENS_KEY)) !== null) {
+      await this.remove(PAYMENT_TOKENS_KEY);
+    }
+    await this.write('userDetails', record);
   }
 
   /** The ready store that keeps `key`: the secure store for secrets on a phone, else the plain one. */

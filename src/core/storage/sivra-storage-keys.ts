@@ -76,10 +76,20 @@ export const SESSION_REMOVE_KEYS: readonly SivraOwnedKey[] = Object.keys(STORED_
   .filter((key) => STORED_KEY_OWNERS[key] === 'customer');
 
 /**
- * Keys whose values are secrets: kept in the platform's secure store on a phone. Each is the
- * customer's, so a session's end removes it from the secure store too.
+ * The payment tokens of the stored customer's bank accounts, kept apart from
+ * `userDetails` and read, written and removed only through it.
  */
-export const SECRET_KEYS: ReadonlySet<string> = new Set<SivraCustomerKey>(['accessToken']);
+export const PAYMENT_TOKENS_KEY = 'walletPaymentTokens';
+
+/**
+ * Keys whose values are secrets: kept in the platform's secure store on a phone. Each is the
+ * customer's (the payment tokens go with `userDetails`), so a session's end removes it from the
+ * secure store too.
+ */
+export const SECRET_KEYS: ReadonlySet<string> = new Set<string>([
+  ...new Set<SivraCustomerKey>(['accessToken']),
+  PAYMENT_TOKENS_KEY,
+]);
 
 /** Why a session ends; only "error" and "ls" show a dialog of their own. */
 export type SivraSessionEndReason = 'error' | 'ls' | 'close' | 'unauthorized' | 'accessToken';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  bankEnrolmentAddress,
   bankMarker,
   gatewayAddress,
   isFinishAddress,
@@ -58,6 +59,29 @@ describe('the launch page of a card enrolment', () => {
 
   it.each([undefined, '', 42])('refuses a missing token (%j)', (token) => {
     expect(webPayLaunchPage('https://webpay.example/init', token, [])).toBeUndefined();
+  });
+});
+
+describe("the bank's enrolment address", () => {
+  const standIn = ['127.0.0.1'];
+  it.each<[string, unknown, readonly string[], string | undefined]>([
+    ['an https page', 'https://banco.example/enrolamiento?id=1', [], 'https://banco.example/enrolamiento?id=1'],
+    [
+      'plain http to a listed host',
+      'http://127.0.0.1:3100/stand-in/banco?id=1',
+      standIn,
+      'http://127.0.0.1:3100/stand-in/banco?id=1',
+    ],
+    ['plain http to another host', 'http://banco.example/enrolamiento', standIn, undefined],
+    ['plain http in a build that lists no host', 'http://127.0.0.1:3100/stand-in/banco', [], undefined],
+    ['a script address', 'javascript:alert(document.cookie)', standIn, undefined],
+    ['a file of the phone', 'file:///data/data/cl.ardel/databases/store', standIn, undefined],
+    ['a data page', 'data:text/html,<h1>Banco</h1>', standIn, undefined],
+    ['an address with credentials', 'https://user:clave@banco.example/enrolamiento', [], undefined],
+    ['a relative address', '/stand-in/banco/enrolamiento', standIn, undefined],
+    ['no text', 42, standIn, undefined],
+  ])('%s', (_case, url, hosts, opened) => {
+    expect(bankEnrolmentAddress(url, hosts)).toBe(opened);
   });
 });
 

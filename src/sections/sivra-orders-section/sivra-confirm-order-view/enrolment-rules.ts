@@ -43,6 +43,15 @@ export function gatewayAddress(urlWebpay: unknown, httpHosts: readonly string[])
   return admitted && parsed.username === '' && parsed.password === '' ? parsed.href : undefined;
 }
 
+/**
+ * The bank's enrolment page, when the in-app browser (shown without its
+ * address bar) may open it: held to the gateway's rule, so a `javascript:`,
+ * `file:` or plain http address, or one with credentials, opens nothing.
+ */
+export function bankEnrolmentAddress(url: unknown, httpHosts: readonly string[]): string | undefined {
+  return gatewayAddress(url, httpHosts);
+}
+
 function base64Utf8(text: string): string {
   let binary = '';
   for (const byte of new TextEncoder().encode(text)) {

@@ -1,6 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Observable, Subscription, concat, last, of, switchMap, takeUntil, throwError } from 'rxjs';
 import { SivraActionGuardProvider } from '../../../core/action-guard/sivra-action-guard.provider';
+import { BUILD_SETTINGS } from '../../../core/environment/build-settings';
 import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../../../core/logger/sivra-logger.provider';
 import { ALERT_PAGE_NAME, SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
@@ -19,6 +20,7 @@ import { SivraConfirmOrderState } from './confirm-order-state';
 import {
   BankMarker,
   RoleStateOutcome,
+  bankEnrolmentAddress,
   hasBody,
   paymentTokenRequest,
   removalFailureCode,
@@ -50,8 +52,14 @@ export class SivraBankEnrolmentProvider implements OnDestroy {
   roleData: { URL?: string; idEnrolamiento?: string } = {};
   /** True from the bank wait's opening until its end: an answer, a failure or the count reaching 0. */
   private walletWaitOpen = false;
-  /** The one enrolment-state request in flight. */
+  /** The one enrolment-state request in flight; it outlives the wait, whose end it may bring late. */
   private roleStateRequest?: Subscription;
+  /**
+   * The password that passed the check for an enrolment, kept in memory for
+   * the payment of this order only: never shown, logged or stored; gone once
+   * the payment is sent, a check fails or the page is left.
+   */
+  private checkedPassword = '';
 
   /** Called once by the page when it is built. */
   attach(page: SivraConfirmOrderState): void {
@@ -61,21 +69,26 @@ export class SivraBankEnrolmentProvider implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.checkedPassword = '';
     this.endWalletWait();
   }
 
   /** "Agregar CuentaRut/Ctas BancoEstado". */
   addWalletTapped(): boolean {
     this.logger.log(this.idLog, 'addWalletTapped', { info: 'bank enrolment tapped' });
-    return this.sivraActionGuardProvider.run('addUserWallet', () => this.checkPassword(() => this.addUserWallet()));
+    return this.sivraActionGuardProvider.run('addUserWallet', () =>
+      this.checkPassword(() => this.addUserWallet(), 'enrolment'),
+    );
   }
 
   /**
    * The customer's own password authorises every use of the bank account;
    * customers signed in with Facebook have none. The box is emptied once the
-   * password has gone to the check, whatever its outcome.
+   * password has gone to the check, whatever its outcome. A password that
+   * passed for the enrolment is checked again for the payment that follows,
+   * without being typed again.
    */
-  checkPassword(goOn: () => void): void {
+  checkPassword(goOn: () => void, use: 'enrolment' | 'payment' = 'payment'): void {
     this.logger.log(this.idLog, 'checkPassword', { info: 'password check' });
     const page = this.page;
     if (page === undefined) {
@@ -85,11 +98,12 @@ export class SivraBankEnrolmentProvider implements OnDestroy {
       goOn();
       return;
     }
-    if (page.pim === '') {
+    const password = page.pim !== '' ? page.pim : this.checkedPassword;
+    if (password === '') {
       this.screen.showWalletMessage('WRONG_WALLET_PIM', ' (P1)');
       return;
     }
-    const password = page.pim;
+    this.checkedPassword = '';
     this.clearPim(page);
     this.sivraLoaderProvider.showLoader();
     this.sivraInitWebpayInscriptionProvider
@@ -99,6 +113,7 @@ export class SivraBankEnrolmentProvider implements OnDestroy {
         next: (answer) => {
           const data: unknown = answer?.data;
           if (isRecord(data) && data['userDetails'] !== undefined) {
+            this.checkedPassword = use === 'enrolment' ? password : '';
             goOn();
             return;
           }
@@ -204,8 +219,10 @@ export class SivraBankEnrolmentProvider implements OnDestroy {
         next: (answer) => {
           const data: unknown = answer?.data;
           const datos = isRecord(data) ? data['datos'] : undefined;
-          const url = isRecord(datos) ? datos['URL'] : undefined;
-          if (!isRecord(datos) || typeof url !== 'string' || url === '') {
+          // Opened without an address bar: only an address the gateway's rule admits.
+          const url = isRecord(datos) ? bankEnrolmentAddress(datos['URL'], BUILD_SETTINGS.gatewayHttpHosts) : undefined;
+          if (!isRecord(datos) || url === undefined) {
+            this.logger.warn(this.idLog, 'addUserWallet', { info: 'no bank address the browser may open' });
             this.screen.hideLoaderAndShowMessage();
             return;
           }
@@ -247,7 +264,8 @@ export class SivraBankEnrolmentProvider implements OnDestroy {
           this.checkWallet(page);
         }
       });
-    this.sivraModalProvider.wallet.pipe(takeUntil(page.destroyed$)).subscribe(() => this.endWalletWait());
+    // The count reached 0: no more checks, but the request in flight still runs its row of the table.
+    this.sivraModalProvider.wallet.pipe(takeUntil(page.destroyed$)).subscribe(() => (this.walletWaitOpen = false));
   }
 
   /** Asks for the enrolment state, unless a request is still in flight or the wait is over. */
@@ -268,7 +286,7 @@ export class SivraBankEnrolmentProvider implements OnDestroy {
       });
   }
 
-  /** The bank's verdict ends the wait; one that comes after the wait has ended never arrives here. */
+  /** The bank's verdict ends the wait; one that comes after the count reached 0 is handled all the same. */
   private walletVerdict(page: SivraConfirmOrderState, outcome: RoleStateOutcome, answer: unknown): void {
     this.logger.log(this.idLog, 'walletVerdict', { info: 'enrolment state', bus: outcome.bus, error: outcome.error });
     this.endWalletWait();

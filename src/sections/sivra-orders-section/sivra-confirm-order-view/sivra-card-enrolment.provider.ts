@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Subject, Subscription, of, switchMap, takeUntil, tap, timer } from 'rxjs';
+import { Subject, Subscription, filter, of, switchMap, takeUntil, tap, timer } from 'rxjs';
 import { SivraActionGuardProvider } from '../../../core/action-guard/sivra-action-guard.provider';
 import { SivraBrowserProvider } from '../../../core/browser/sivra-browser.provider';
 import { BUILD_SETTINGS } from '../../../core/environment/build-settings';
@@ -150,10 +150,14 @@ export class SivraCardEnrolmentProvider implements OnDestroy {
         }
       }),
     );
+    let closingAfterError = false;
     visit.add(
+      // The browser stays open 4 s more, still followed: a finishing page loaded meanwhile refreshes the cards.
       events('loaderror').subscribe(() => {
-        this.endBrowserVisit();
-        this.closeBrowserLater(page, false);
+        if (!closingAfterError) {
+          closingAfterError = true;
+          this.closeBrowserLater(page, false, visit);
+        }
       }),
     );
     visit.add(
@@ -161,12 +165,23 @@ export class SivraCardEnrolmentProvider implements OnDestroy {
     );
   }
 
-  /** Closes the browser after a pause; after the finishing page the card list is asked again. */
-  private closeBrowserLater(page: SivraConfirmOrderState, refreshCards: boolean): void {
+  /**
+   * Closes the browser after a pause; after the finishing page the card list
+   * is asked again. A visit still followed (`visit`) is ended with the close,
+   * and left alone if it has ended meanwhile: the finishing page, a bank
+   * marker or another browser took over.
+   */
+  private closeBrowserLater(page: SivraConfirmOrderState, refreshCards: boolean, visit?: Subscription): void {
     this.logger.log(this.idLog, 'closeBrowserLater', { info: 'browser closes soon', refreshCards });
     timer(BROWSER_CLOSE_DELAY_MS)
       .pipe(
-        tap(() => this.sivraBrowserProvider.closeBrowser()),
+        filter(() => visit === undefined || this.browserVisit === visit),
+        tap(() => {
+          if (visit !== undefined) {
+            this.endBrowserVisit();
+          }
+          this.sivraBrowserProvider.closeBrowser();
+        }),
         switchMap(() => (refreshCards ? this.sivraUserCardsProvider.getUserCards() : of(undefined))),
         takeUntil(page.destroyed$),
       )

@@ -285,6 +285,33 @@ describe('SivraConfirmOrderViewPage: tickets, cards and bank accounts', () => {
       expect(page.userCards).toEqual([]);
     });
 
+    it('follows the browser until it closes after a load error: a finishing page meanwhile refreshes the cards', () => {
+      const page = create();
+      page.addUserCard();
+      cards = [{ creditCardType: 'Visa', last4CardDigits: '4242', tbkUser: 'tbk-1' }];
+      browser.fire('loaderror', 'https://webpay.example/recurso-caido');
+      vi.advanceTimersByTime(2000);
+      browser.fire('loadstop', FINISH);
+      vi.advanceTimersByTime(3999);
+      expect(page.userCards).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(page.userCards).toEqual(cards);
+      expect(browser.closeBrowser).toHaveBeenCalledOnce();
+    });
+
+    it('stops following the browser once a load error has closed it', () => {
+      const page = create();
+      page.addUserCard();
+      cards = [{ tbkUser: 'tbk-1' }];
+      browser.fire('loaderror', 'https://webpay.example/x');
+      browser.fire('loaderror', 'https://webpay.example/y');
+      vi.advanceTimersByTime(4000);
+      browser.fire('loadstop', FINISH);
+      vi.advanceTimersByTime(8000);
+      expect(browser.closeBrowser).toHaveBeenCalledOnce();
+      expect(page.userCards).toEqual([]);
+    });
+
     it('removes the first card once the customer says "Si"', () => {
       cards = [{ tbkUser: 'tbk-1' }, { tbkUser: 'tbk-2' }];
       const page = create();
@@ -350,7 +377,7 @@ describe('SivraConfirmOrderViewPage: tickets, cards and bank accounts', () => {
       expect(session.accessToken).toBe('t2');
     });
 
-    it('the wait asks once per check with one request in flight, and drops an answer after the wait', () => {
+    it('the wait asks once per check with one request in flight, and stores an approval that comes after the count', () => {
       const utils = TestBed.inject(SivraUtilsGeneralContextProvider);
       const bus: unknown[] = [];
       utils.getPublicSuscriptor().subscribe((message) => bus.push(message.type));
@@ -360,19 +387,77 @@ describe('SivraConfirmOrderViewPage: tickets, cards and bank accounts', () => {
         answers.push(answer);
         return answer;
       });
-      enrolUpToTheWait();
+      const page = enrolUpToTheWait();
       expect(texts().at(-1)).toBe('WALLET: ');
       for (const hit of [0, 20, 15]) {
         utils.publicData('WALLET_CHECK', { hit });
       }
       expect(payment['getRoleState']).toHaveBeenCalledOnce();
       expect(payment['getRoleState']).toHaveBeenCalledWith({ idEnrolamiento: 'en-1' });
+      // The count reaches 0 and the dialog closes: no further check, the request in flight goes on.
       modal.wallet.next({});
-      answers[0].next({ data: { codigo: 200, codTipoTransaccion: '000' } });
       utils.publicData('WALLET_CHECK', { hit: 5 });
       expect(payment['getRoleState']).toHaveBeenCalledOnce();
-      expect(payment['addPaymentTokent']).not.toHaveBeenCalled();
-      expect(bus.filter((type) => type !== 'WALLET_CHECK')).toEqual([]);
+      answers[0].next({ data: { codigo: 200, codTipoTransaccion: '000', idCuenta: '5678' } });
+      expect(payment['addPaymentTokent']).toHaveBeenCalledExactlyOnceWith({
+        codigo: 200,
+        codTipoTransaccion: '000',
+        idCuenta: '5678',
+      });
+      expect(bus.filter((type) => type !== 'WALLET_CHECK')).toEqual(['WALLET_COMPLET']);
+      expect(page.userWallet).toEqual([ACCOUNT]);
+      expect(texts().at(-1)).toBe('WALLET: ');
+    });
+
+    it.each([
+      'javascript:alert(document.cookie)',
+      'file:///data/data/cl.ardel/databases/store',
+      'http://banco.example/enrolar',
+      'https://usuario:clave@banco.example/enrolar',
+    ])('an enrolment address %s opens nothing and shows the difficulty message', (address) => {
+      payment['initInscriptionWallet'].mockReturnValue(
+        of({ data: { datos: { URL: address, idEnrolamiento: 'en-1' } } }),
+      );
+      const page = create();
+      page.setPim('Pelnix2024');
+      page.addWalletTapped();
+      expect(payment['initInscriptionWallet']).toHaveBeenCalledOnce();
+      expect(browser.opened).toEqual([]);
+      expect(texts()).toEqual(['alert_register: En estos momentos existen dificultades.']);
+      expect(hideLoader).toHaveBeenCalled();
+    });
+
+    it('a password checked for the enrolment pays this order without being typed again, and only this one', () => {
+      createBooking.mockReturnValueOnce(throwError(() => ({ statusCode: 421, message: 'en curso' })));
+      const page = create();
+      page.getPagoType(page.pagoList[0]);
+      page.setPim('Pelnix2024');
+      page.addWalletTapped();
+      browser.fire('loadstart', 'https://banco.example/confirmar_enrolamiento');
+      expect(page.userWallet).toEqual([ACCOUNT]);
+      expect(page.pim).toBe('');
+      page.confirmOrder();
+      expect(payment['checkUserAuth'].mock.calls).toEqual([[{ password: 'Pelnix2024' }], [{ password: 'Pelnix2024' }]]);
+      expect(createBooking).toHaveBeenCalledOnce();
+      expect(createBooking.mock.calls[0][0]).toMatchObject({ paymentMethod: 'pm-beb', isWallet: true });
+      expect(texts()).toEqual(['alert_register: Ya existe un pedido en curso']);
+      // The payment was sent: the next one asks for the password again.
+      page.confirmOrder();
+      expect(texts().at(-1)).toBe('alert_register: Debe colocar su contraseña, para autorizar la operación. (P1)');
+      expect(payment['checkUserAuth']).toHaveBeenCalledTimes(2);
+    });
+
+    it('a password the check refused is not kept for a second try', () => {
+      payment['checkUserAuth'].mockReturnValueOnce(throwError(() => ({ statusCode: 400, message: 'x' })));
+      const page = create();
+      page.setPim('otra');
+      page.addWalletTapped();
+      page.addWalletTapped();
+      expect(payment['checkUserAuth']).toHaveBeenCalledOnce();
+      expect(texts()).toEqual([
+        'alert_register: La contraseña ingresada no es valida. (P2)',
+        'alert_register: Debe colocar su contraseña, para autorizar la operación. (P1)',
+      ]);
     });
 
     it.each([

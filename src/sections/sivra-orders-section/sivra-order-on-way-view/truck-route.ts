@@ -1,5 +1,5 @@
 import { LatLng } from '../../../core/models/lat-lng';
-import { GeoPoint } from '../../../core/models/user-details';
+import { GeoPoint } from '../../../core/models/geo-point';
 
 /** Distance units of `calculateDistance`: kilometres, nautical miles, or statute miles for any other text. */
 export type SivraDistanceUnit = 'K' | 'N' | string;

@@ -1,6 +1,7 @@
 import { ConfirmAddressValues } from '../../../core/models/confirm-addres-data';
 import { LatLng } from '../../../core/models/lat-lng';
-import { CustomerAddress, GeoPoint } from '../../../core/models/user-details';
+import { GeoPoint } from '../../../core/models/geo-point';
+import { CustomerAddress } from '../../../core/models/user-details';
 import { formatAddresData } from '../../../core/utils/address-text';
 
 /** The delivery address as one line; depto, villa and refference only when present. */

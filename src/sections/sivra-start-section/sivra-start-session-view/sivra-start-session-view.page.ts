@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { map, switchMap, takeUntil } from 'rxjs';
-import { DisableSideMenu } from '../../../app/disable-side-menu';
+import { DisableSideMenu } from '../../../core/side-menu/disable-side-menu';
 import { SivraHeaderGeneralContextComponent } from '../../../components/general-context/sivra-header-general-context/sivra-header-general-context.component';
 import { SivraButtonMComponent } from '../../../components/sivra-button-m/sivra-button-m.component';
 import { SivraLogoMComponent } from '../../../components/sivra-logo-m/sivra-logo-m.component';

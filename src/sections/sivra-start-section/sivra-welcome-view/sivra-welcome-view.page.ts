@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { takeUntil } from 'rxjs';
-import { DisableSideMenu } from '../../../app/disable-side-menu';
+import { DisableSideMenu } from '../../../core/side-menu/disable-side-menu';
 import { SivraButtonMComponent } from '../../../components/sivra-button-m/sivra-button-m.component';
 import { SivraLogoMComponent } from '../../../components/sivra-logo-m/sivra-logo-m.component';
 import { VALUES } from '../../../core/constants/values';

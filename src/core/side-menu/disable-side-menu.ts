@@ -1,5 +1,5 @@
-import { SivraAppInjector } from '../core/app-injector/sivra-app-injector';
-import { SivraSideMenuProvider } from '../core/side-menu/sivra-side-menu.provider';
+import { SivraAppInjector } from '../app-injector/sivra-app-injector';
+import { SivraSideMenuProvider } from './sivra-side-menu.provider';
 
 interface SivraMenuHookedPage {
   ionViewDidEnter?(): void;

@@ -1,0 +1,5 @@
+/** A picture's addresses. */
+export interface ProfilePicture {
+  original?: string;
+  thumbnail?: string;
+}
