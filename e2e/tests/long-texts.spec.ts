@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
 import { resetStandIn, setScenario } from '../../api-stand-in/src/control-client';
 import { DEMO_EMAIL, type StandInCustomer, accountFixtures } from '../../api-stand-in/src/fixtures/accounts';
 import { completedBooking } from '../../api-stand-in/src/fixtures/booking-lifecycle';
