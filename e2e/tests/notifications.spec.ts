@@ -50,6 +50,7 @@ test('notifications without a text still show, and "Limpiar" clears them', async
   await expect(screen.locator('ion-card')).toHaveText(['', '']);
   const clear = page.getByRole('button', { name: 'Limpiar' });
   await expect(clear).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('notifications-without-text.png') });
   await clear.click();
   await dialog(page).getByRole('button', { name: 'Si' }).click();
   await expectDialog(page, 'Éxito', 'Eliminadas todas las notificaciones');

@@ -131,7 +131,7 @@ test('a photo update that takes longer than 10 s is awaited and reported saved',
   await signInAsDemo(page);
   const edit = await openEdit(page);
   await pickPicture(page, edit);
-  await setScenario(STAND_IN_URL, { overrides: { [`POST ${UPDATE_PATH}`]: { delayMs: 2000 } } });
+  await setScenario(STAND_IN_URL, { overrides: { [`POST ${UPDATE_PATH}`]: { delayMs: 4000 } } });
   // The app's clock runs on from here; it is moved past 10 s while the server still holds the answer.
   await page.clock.install();
   await edit.getByRole('button', { name: 'Actualizar' }).click();
