@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { requestsTo, resetStandIn } from '../../api-stand-in/src/control-client';
+import { requestsTo, resetStandIn, setScenario } from '../../api-stand-in/src/control-client';
 import { OTP_SEQUENCE } from '../../api-stand-in/src/fixtures/otp-codes';
 import { STAND_IN_URL } from '../playwright.config';
 import { topPage } from '../support/app';
@@ -96,15 +96,58 @@ test('a new phone number is saved only after its code; a wrong code is refused',
   expect(update?.bodyValues['otp']).toBe(OTP_SEQUENCE[0]);
 });
 
-test('a picked picture is uploaded with the update and shows from the server on the profile', async ({ page }) => {
+test('the phone field takes no letters: what is typed is cut to its digits, and only they are sent', async ({
+  page,
+}) => {
   await signInAsDemo(page);
   const edit = await openEdit(page);
+  const phone = edit.getByPlaceholder('*Celular');
+  await phone.fill('abcdefghi');
+  await expect(phone).toHaveValue('');
+  await phone.fill('9a9b8c8d7e7f6g6h5');
+  await expect(phone).toHaveValue('998877665');
+  await edit.getByRole('button', { name: 'Actualizar' }).click();
+  await expect(topPage(page, OTP_PAGE)).toBeVisible();
+  await expectNoLoader(page);
+  const [codeRequest] = await requestsTo(STAND_IN_URL, CODE_PATH, 'POST');
+  expect(codeRequest?.bodyValues['mobile']).toBe('998877665');
+  await confirmCode(page, OTP_SEQUENCE[0] ?? '');
+  await expectSavedOnInfo(page);
+  const [update] = await requestsTo(STAND_IN_URL, UPDATE_PATH, 'POST');
+  expect(update?.bodyValues['mobile']).toBe('998877665');
+});
+
+/** Picks the picture in the edit page's avatar through the gallery. */
+async function pickPicture(page: Page, edit: Locator): Promise<void> {
   await edit.locator('sivra-thumb-m').getByRole('button', { name: 'Cambiar imagen' }).click();
   await expect(topDialog(page).locator('.sivra-alert-title')).toHaveText('Actualizar imagen');
   await page.evaluate((pick) => (window.sivraFront?.['camera'] as CameraHook | undefined)?.nextPick(pick), PICTURE);
   await topDialog(page).getByRole('button', { name: 'Galería' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(edit.locator('sivra-thumb-m img')).toHaveAttribute('src', PICTURE);
+}
+
+test('a photo update that takes longer than 10 s is awaited and reported saved', async ({ page }) => {
+  await signInAsDemo(page);
+  const edit = await openEdit(page);
+  await pickPicture(page, edit);
+  await setScenario(STAND_IN_URL, { overrides: { [`POST ${UPDATE_PATH}`]: { delayMs: 4000 } } });
+  // The app's clock runs on from here; it is moved past 10 s while the server still holds the answer.
+  await page.clock.install();
+  await edit.getByRole('button', { name: 'Actualizar' }).click();
+  await expect.poll(async () => (await requestsTo(STAND_IN_URL, UPDATE_PATH, 'POST')).length).toBe(1);
+  await page.clock.fastForward(15_000);
+  await expectSavedOnInfo(page);
+  await expect(topPage(page, INFO_PAGE).locator('sivra-thumb-m img')).toHaveAttribute(
+    'src',
+    new RegExp(`^${STAND_IN_URL}/stand-in/pictures/`),
+  );
+});
+
+test('a picked picture is uploaded with the update and shows from the server on the profile', async ({ page }) => {
+  await signInAsDemo(page);
+  const edit = await openEdit(page);
+  await pickPicture(page, edit);
 
   await edit.getByRole('button', { name: 'Actualizar' }).click();
   await expectSavedOnInfo(page);

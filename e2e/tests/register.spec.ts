@@ -131,3 +131,15 @@ test('a refused code request shows the trouble text for 415 and the server text 
   await expectNoLoader(page);
   expect(await requestsOn(SHARE_TICKET_PATH)).toHaveLength(0);
 });
+
+test('the phone field keeps only the digits typed, and the code request carries them', async ({ page }) => {
+  await openRegisterPage(page);
+  await fillRegisterForm(page, { ...ANA, phone: 'cel 98-765 4321x' });
+  const register = topPage(page, REGISTER_PAGE);
+  await expect(register.getByPlaceholder('Celular*')).toHaveValue(ANA.phone);
+  await addAddress(page);
+  await submitRegister(page);
+  await expect(topPage(page, OTP_PAGE)).toBeVisible();
+  const [codeRequest] = await requestsOn(GENERATE_OTP_PATH);
+  expect(codeRequest?.bodyValues['mobile']).toBe(ANA.phone);
+});

@@ -102,6 +102,24 @@ describe('SivraInputMComponent', () => {
     expect([input.type, input.inputmode]).toEqual(['text', 'numeric']);
   });
 
+  it.each<[string, string, string]>([
+    ['letters only', 'abcdefghi', ''],
+    ['letters between digits', '9a1b2c3d4e5f6g7h8', '912345678'],
+    ['a pasted number with blanks and a sign', '+56 9 1234 5678', '56912345678'],
+    ['digits only', '912345678', '912345678'],
+  ])('keeps only the digits of %s in a number field', (_case, typed, kept) => {
+    const fixture = setUp({ type: 'number', messages: PHONE_MESSAGES });
+    type(fixture, typed);
+    expect(fixture.componentInstance.form.controls.phoneNumber.value).toBe(kept);
+    expect(fixture.nativeElement.querySelector('ion-input').value).toBe(kept);
+  });
+
+  it('keeps letters in a text field', () => {
+    const fixture = setUp({ controlName: 'email', type: 'email' });
+    type(fixture, 'ana2@ardel.cl');
+    expect(fixture.componentInstance.form.controls.email.value).toBe('ana2@ardel.cl');
+  });
+
   it('shows no message while the control is pristine, and every failing one once it is not', () => {
     const fixture = setUp({ messages: PHONE_MESSAGES });
     expect(shownMessages(fixture)).toEqual([]);

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { finalize, takeUntil } from 'rxjs';
@@ -12,6 +12,11 @@ import { SivraRutFormatterDirective } from '../rut/sivra-rut-formatter.directive
 
 type SivraNativeInputType = 'text' | 'email' | 'password';
 
+/** What a "number" field keeps of a typed or pasted text: its digits, in order. */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
 /** One labelled text field of the data-driven form, bound to a control of its group. */
 @Component({
   selector: 'sivra-input-m',
@@ -19,7 +24,7 @@ type SivraNativeInputType = 'text' | 'email' | 'password';
   templateUrl: './sivra-input-m.component.html',
   styleUrl: './sivra-input-m.component.scss',
 })
-export class SivraInputMComponent extends SivraDestroyableBase {
+export class SivraInputMComponent extends SivraDestroyableBase implements OnInit {
   private readonly idLog = 'SivraInputMComponent';
   private readonly logger = inject(SivraLoggerProvider);
   private readonly sivraLocalStorageProvider = inject(SivraLocalStorageProvider);
@@ -45,6 +50,13 @@ export class SivraInputMComponent extends SivraDestroyableBase {
   @Input() formControlNameToUse = '';
   @Input() validationMessages: FormValidationMessage[] = [];
 
+  ngOnInit(): void {
+    this.logger.log(this.idLog, 'ngOnInit', { info: 'field drawn', type: this.type });
+    if (this.type === 'number') {
+      this.keepDigitsOnly();
+    }
+  }
+
   /**
    * A "number" field is drawn as text with a digit keyboard: the framework would
    * turn a number input's value into a number, and length rules would not apply.
@@ -69,6 +81,21 @@ export class SivraInputMComponent extends SivraDestroyableBase {
   showsMessage(entry: FormValidationMessage): boolean {
     const control = this.control;
     return control !== null && !control.pristine && control.hasError(entry.type);
+  }
+
+  /**
+   * A digit keyboard still lets letters in (pasting, a desktop keyboard):
+   * whatever reaches the control is cut down to its digits, which also
+   * rewrites the field's text.
+   */
+  private keepDigitsOnly(): void {
+    this.logger.log(this.idLog, 'keepDigitsOnly', { info: 'digits only', field: this.formControlNameToUse });
+    const control = this.control;
+    control?.valueChanges.pipe(takeUntil(this.destroyed$)).subscribe((value: unknown) => {
+      if (typeof value === 'string' && digitsOnly(value) !== value) {
+        control.setValue(digitsOnly(value));
+      }
+    });
   }
 
   /** The guard is held over the customer read too, until the push holds it itself. */

@@ -1,8 +1,10 @@
 import { SivraBuildSettings } from './build-settings.model';
 
 /**
- * Production build. The keys and the guest account are filled in by the
- * release pipeline; the values below are placeholders of the same shape.
+ * Production build. The release settings (`release-settings.ts`: the keys,
+ * the guest account and the customer-service lines) hold the placeholder
+ * until the release fills them in; `npm run release:check` refuses a
+ * release while one still does.
  */
 export const BUILD_SETTINGS: SivraBuildSettings = {
   googleMapsIosKey: 'SET-IN-RELEASE',
@@ -20,9 +22,9 @@ export const BUILD_SETTINGS: SivraBuildSettings = {
   imageStoreBase: 'https://images.ardel.cl/',
   shareBannerUrl: 'https://images.ardel.cl/share/banner.png',
   shareBannerWithTextUrl: 'https://images.ardel.cl/share/banner-text.png',
-  emergencyPhone: { display: '600 600 2020', dial: '6006002020' },
-  customerServicePhone: '600 600 2020',
-  customerServiceWebSection: 'https://www.ardel.cl/servicio-al-cliente',
+  emergencyPhone: { display: 'SET-IN-RELEASE', dial: 'SET-IN-RELEASE' },
+  customerServicePhone: 'SET-IN-RELEASE',
+  customerServiceWebSection: 'SET-IN-RELEASE',
   iosStoreUrl: 'https://apps.apple.com/cl/app/ardel/id0000000000',
   androidStoreUrl: 'https://play.google.com/store/apps/details?id=cl.ardel.customer',
   mapDefaultPosition: { lat: -33.4489, lng: -70.6693 },

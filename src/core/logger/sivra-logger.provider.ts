@@ -1,3 +1,4 @@
+import { HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { environment } from '../environment/environment';
 import { isRecord } from '../utils/is-record';
@@ -24,6 +25,14 @@ const SECRET_FIELDS: ReadonlySet<string> = new Set([
   'token',
   'facebookaccesstoken',
   'devicetoken',
+  'firebasetoken',
+  // The bank password typed on the confirm page, and the promotional codes that share its name.
+  'pim',
+  'idcuenta',
+  // Personal data.
+  'rut',
+  'email',
+  'mobile',
 ]);
 
 function isSecretField(name: string): boolean {
@@ -31,10 +40,41 @@ function isSecretField(name: string): boolean {
   return lower.includes('password') || SECRET_FIELDS.has(lower);
 }
 
+/** A bearer token is a secret wherever it stands, under any name or none. */
+function isBearer(value: unknown): boolean {
+  return typeof value === 'string' && /^bearer\s/i.test(value);
+}
+
+/** An address's query keeps the same pairs as the parameters it was built from. */
+function maskQuery(text: string): string {
+  return text.replace(/([?&])([^=&#]+)=([^&#]*)/g, (pair: string, mark: string, name: string) =>
+    isSecretField(queryName(name)) ? `${mark}${name}=${MASK}` : pair,
+  );
+}
+
+function queryName(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
 /** Copies `value` with secret fields masked; the caller's record stays untouched. */
 export function maskSecrets(value: unknown, seen = new WeakSet<object>()): unknown {
+  if (isBearer(value)) {
+    return MASK;
+  }
+  if (typeof value === 'string') {
+    return value.includes('=') ? maskQuery(value) : value;
+  }
   if (value === null || typeof value !== 'object' || keepsNoFields(value)) {
     return value;
+  }
+  // Headers and parameters keep their pairs in internal lists (pending updates, lazy copies) that
+  // a field-by-field copy would show unmasked: they are shown as their pairs alone.
+  if (value instanceof HttpHeaders || value instanceof HttpParams) {
+    return maskedPairs(value, seen);
   }
   if (seen.has(value)) {
     return '[circular]';
@@ -65,6 +105,14 @@ export function maskSecrets(value: unknown, seen = new WeakSet<object>()): unkno
     masked[key] = maskField(key, value[key], seen);
   }
   return masked;
+}
+
+function maskedPairs(value: HttpHeaders | HttpParams, seen: WeakSet<object>): Record<string, unknown> {
+  const pairs: Record<string, unknown> = {};
+  for (const name of value.keys()) {
+    pairs[name] = maskField(name, value.getAll(name), seen);
+  }
+  return pairs;
 }
 
 function maskField(key: string, item: unknown, seen: WeakSet<object>): unknown {

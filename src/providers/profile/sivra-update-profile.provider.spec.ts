@@ -71,6 +71,54 @@ describe('SivraUpdateProfileProvider.updateProfileWithPhoto', () => {
     expect(answers).toEqual([{ data: { accessToken: 't2' } }]);
   });
 
+  it('waits for a slow upload past 10 s and delivers its answer, not a failure', async () => {
+    storage.data.set('accessToken', 'token-1');
+    upload.mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(
+            () => resolve({ bytesSent: 3, responseCode: '200', response: '{"data":{"accessToken":"t3"}}' }),
+            45_000,
+          ),
+        ),
+    );
+    const next = vi.fn();
+    const error = vi.fn();
+    TestBed.inject(SivraUpdateProfileProvider)
+      .updateProfileWithPhoto({ ...REQUEST }, [{ uri: 'foto.jpg' }])
+      .subscribe({ next, error });
+    await vi.advanceTimersByTimeAsync(44_999);
+    expect(error).not.toHaveBeenCalled();
+    expect(next).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(next).toHaveBeenCalledExactlyOnceWith({ data: { accessToken: 't3' } });
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<UploadResult>, object]>([
+    [
+      'a refused upload',
+      () => Promise.reject({ code: 'UPLOAD_HTTP_ERROR', message: 'x', body: '{"statusCode":400,"error":"Bad"}' }),
+      { statusCode: 400, error: 'Bad', message: 'Error subiendo archivo' },
+    ],
+    [
+      'an answer that is not JSON',
+      async () => ({ bytesSent: 3, responseCode: '200', response: 'OK' }),
+      { message: 'Error subiendo archivo' },
+    ],
+  ])('delivers %s to the error callback only', async (_case, answer, expected) => {
+    storage.data.set('accessToken', 'token-1');
+    upload.mockImplementation(answer);
+    const next = vi.fn();
+    const error = vi.fn();
+    TestBed.inject(SivraUpdateProfileProvider)
+      .updateProfileWithPhoto({ ...REQUEST }, [{ uri: 'foto.jpg' }])
+      .subscribe({ next, error });
+    await settle();
+    expect(next).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledExactlyOnceWith(expected);
+  });
+
   it('ends the session and delivers nothing when the stored token cannot be read', async () => {
     storage.failingReads.add('accessToken');
     const outcome = vi.fn();

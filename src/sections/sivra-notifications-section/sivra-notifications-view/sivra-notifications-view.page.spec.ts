@@ -23,6 +23,7 @@ describe('notificationList', () => {
     ['an empty list', { data: [] }, []],
     ['no data', {}, []],
     ['data that is no list', { data: { text: 'Uno' } }, []],
+    ['records without a text', { data: [{ _id: 'a' }, { text: null }, { text: 'Tres' }, null] }, ['', '', 'Tres', '']],
   ])('reads %s', (_name, answer, texts) => {
     expect(notificationList(answer).map((item) => item.text)).toEqual(texts);
   });

@@ -24,14 +24,19 @@ import { SivraGetNotificationsProvider } from '../../../providers/notifications/
 /** Index of "NOTIFICACIONES" among the analytics pages. */
 const NOTIFICATIONS_PAGE_INDEX = 7;
 
-/** The list of an answer: its `data` when that is a list of records with a text, else nothing. */
+/**
+ * The list of an answer: one item per record of its `data`, in the server's
+ * order, else nothing. A record without a text still counts (it shows empty),
+ * so "Limpiar" can clear it.
+ */
 export function notificationList(answer: unknown): NotificationItem[] {
   const data = isRecord(answer) ? answer['data'] : undefined;
-  return Array.isArray(data) ? data.filter(isNotification) : [];
+  return Array.isArray(data) ? data.map(toNotification) : [];
 }
 
-function isNotification(value: unknown): value is NotificationItem {
-  return isRecord(value) && typeof value['text'] === 'string';
+function toNotification(value: unknown): NotificationItem {
+  const text = isRecord(value) ? value['text'] : undefined;
+  return { text: typeof text === 'string' ? text : '' };
 }
 
 /** The customer's notifications as the server keeps them; "Limpiar" deletes them all once confirmed. */
