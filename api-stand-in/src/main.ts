@@ -1,10 +1,8 @@
-import { buildStandIn } from './server';
-
-const DEFAULT_PORT = 3100;
+import { buildStandIn, DEFAULT_STAND_IN_PORT } from './server';
 
 function portFromEnv(text: string | undefined): number {
   if (text === undefined || text === '') {
-    return DEFAULT_PORT;
+    return DEFAULT_STAND_IN_PORT;
   }
   const port = Number(text);
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
@@ -15,7 +13,10 @@ function portFromEnv(text: string | undefined): number {
 
 async function main(): Promise<void> {
   const port = portFromEnv(process.env['STAND_IN_PORT']);
-  const { app, catalogue } = buildStandIn({ announce: (line) => process.stdout.write(`stand-in: ${line}\n`) });
+  const { app, catalogue } = buildStandIn({
+    baseUrl: `http://127.0.0.1:${port}`,
+    announce: (line) => process.stdout.write(`stand-in: ${line}\n`),
+  });
   if (catalogue.origin === 'fallback') {
     process.stderr.write(`stand-in: built-in message catalogue in use (${catalogue.problem})\n`);
   }

@@ -24,6 +24,15 @@ export interface StandInOptions {
   announce?: (line: string) => void;
   /** Web origins allowed to read answers; defaults to the front app's own (`frontOrigins`). */
   origins?: readonly string[];
+  /** The address the stand-in is reached at, for the addresses it hands out; defaults to `standInBaseUrl()`. */
+  baseUrl?: string;
+}
+
+export const DEFAULT_STAND_IN_PORT = 3100;
+
+/** The stand-in's address on this machine, on the port `STAND_IN_PORT` names. */
+export function standInBaseUrl(port = process.env['STAND_IN_PORT']): string {
+  return `http://127.0.0.1:${port === undefined || port === '' ? DEFAULT_STAND_IN_PORT : port}`;
 }
 
 const DEFAULT_FRONT_PORT = 4200;
@@ -61,7 +70,11 @@ export function buildStandIn(options: StandInOptions = {}): StandInServer {
   });
   const state: StandInState = { scenarios: new ScenarioBook(), log: new RequestLog() };
   const areas = (options.areas ?? ROUTE_AREAS).map((factory) =>
-    factory({ catalogue, announce: options.announce ?? (() => undefined) }),
+    factory({
+      catalogue,
+      baseUrl: options.baseUrl ?? standInBaseUrl(),
+      announce: options.announce ?? (() => undefined),
+    }),
   );
   for (const area of areas) {
     for (const sw of area.switches ?? []) {

@@ -44,3 +44,9 @@ export async function demoAuthorization(app: FastifyInstance): Promise<string> {
   });
   return `Bearer ${login.json().data.accessToken}`;
 }
+
+/** An 8x8 PNG, the kind of photo a customer uploads. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOw7X6BFTEMLQkACH5sAQQ8B7wAAAAASUVORK5CYII=',
+  'base64',
+);

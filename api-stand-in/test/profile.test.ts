@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/fixtures/accounts';
 import { OTP_SEQUENCE } from '../src/fixtures/otp-codes';
 import { contactPreferences } from '../src/routes/registration';
-import { testServer } from './helpers';
+import { standInBaseUrl } from '../src/server';
+import { TINY_PNG, testServer } from './helpers';
 
 let app: FastifyInstance;
 
@@ -49,7 +50,7 @@ async function post(url: string, token: string, fields: Record<string, string>, 
     form.append(name, value);
   }
   if (picture) {
-    form.append('profilePic', new Blob([new Uint8Array([7, 8, 9])], { type: 'image/jpg' }), picture);
+    form.append('profilePic', new Blob([new Uint8Array(TINY_PNG)], { type: 'image/jpg' }), picture);
   }
   const request = new Request('http://stand-in.test/', { method: 'POST', body: form });
   return app.inject({
@@ -75,11 +76,13 @@ describe('profile update', () => {
       lastName: 'Soto',
       preferredContactMethod: { sms: true, notifications: false, email: true },
     });
+    // Built from the stand-in's own address, not from the Host header the caller sent.
     const address = new URL(userData.profilePicURL.thumbnail);
-    expect(address.host).toBe('stand-in.test');
+    expect(address.origin).toBe(standInBaseUrl());
     const served = await app.inject({ method: 'GET', url: address.pathname });
     expect(served.statusCode).toBe(200);
-    expect([...served.rawPayload]).toEqual([7, 8, 9]);
+    expect(served.headers).toMatchObject({ 'content-type': 'image/png', 'x-content-type-options': 'nosniff' });
+    expect(served.rawPayload.equals(TINY_PNG)).toBe(true);
     expect(address.pathname).toMatch(/\/yo\.jpg$/);
   });
 

@@ -4,7 +4,7 @@ import { DEMO_EMAIL, facebookTokenFor } from '../src/fixtures/accounts';
 import { customerStore } from '../src/fixtures/customers';
 import { OTP_SEQUENCE } from '../src/fixtures/otp-codes';
 import { buildServer } from '../src/server';
-import { SMALL_CATALOGUE, catalogueFile, testServer } from './helpers';
+import { SMALL_CATALOGUE, TINY_PNG, catalogueFile, testServer } from './helpers';
 
 let app: FastifyInstance;
 
@@ -47,7 +47,7 @@ async function post(url: string, fields: Record<string, string>, options: { toke
     form.append(name, value);
   }
   if (options.picture) {
-    form.append('profilePic', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpg' }), 'foto.jpg');
+    form.append('profilePic', new Blob([new Uint8Array(TINY_PNG)], { type: 'image/jpg' }), 'foto.jpg');
   }
   const request = new Request('http://stand-in.test/', { method: 'POST', body: form });
   return app.inject({
