@@ -3,6 +3,7 @@ import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { errorBody } from './core/answers';
+import { registerCompression } from './core/compression';
 import { parseFormPayload } from './core/body-reader';
 import { registerControlRoutes } from './core/control-routes';
 import { parseQuery } from './core/fields';
@@ -81,6 +82,8 @@ export function buildStandIn(options: StandInOptions = {}): StandInServer {
       state.scenarios.addSwitch(sw);
     }
   }
+
+  registerCompression(app);
 
   // The front app runs on another port and sends a bearer token, so its preflights must pass.
   void app.register(fastifyCors, {

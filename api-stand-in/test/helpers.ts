@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/fixtures/accounts';
+import { DEMO_EMAIL, DEMO_FACEBOOK_ID, DEMO_PASSWORD, facebookTokenFor } from '../src/fixtures/accounts';
 import { buildServer } from '../src/server';
 
 export const SMALL_CATALOGUE = {
@@ -50,3 +50,19 @@ export const TINY_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOw7X6BFTEMLQkACH5sAQQ8B7wAAAAASUVORK5CYII=',
   'base64',
 );
+
+/** Signs the Facebook-only customer in and answers its bearer header. */
+export async function facebookAuthorization(app: FastifyInstance): Promise<string> {
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/customer/loginViaFacebook',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({
+      facebook_id: DEMO_FACEBOOK_ID,
+      facebookAccessToken: facebookTokenFor(DEMO_FACEBOOK_ID),
+      appVersion: '3710',
+      deviceType: 'ANDROID',
+    }).toString(),
+  });
+  return `Bearer ${login.json().data.accessToken}`;
+}

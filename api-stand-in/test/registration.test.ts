@@ -133,6 +133,10 @@ describe('sign-up codes', () => {
     ['an address already registered', { email: DEMO_EMAIL.toUpperCase() }, 'EMAIL_EXISTS'],
     ['a short password', { password: 'abc' }, 'SHORT_PASSWORD'],
     ['a Facebook id without its token', { password: '', facebookId: '555' }, 'FACEBOOK_TOKEN'],
+    ['no coordinates', { latitude: '', longitude: '' }, 'INVALID_LOCATION'],
+    ['a latitude that is no number', { latitude: 'sur' }, 'INVALID_LOCATION'],
+    ['a name over 60 characters', { lastName: 'R'.repeat(61) }, 'INVALID_NAME'],
+    ['an unknown commune', { comunaId: 'toString' }, 'UNKNOWN_COMMUNE'],
   ])('refuses a code request with %s', async (_case, extra, responseType) => {
     const response = await post('/api/customer/generateOTP', { ...SIGN_UP, ...extra });
     expect(response.json()).toMatchObject({ responseType });

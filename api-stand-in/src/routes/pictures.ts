@@ -4,6 +4,8 @@ import { PICTURE_PATH, pictureStore } from '../fixtures/pictures';
 
 /** Serves back the pictures customers uploaded. */
 export function picturesArea(): RouteArea {
+  // A server built anew starts without pictures, like one that was reset.
+  pictureStore.reset();
   return {
     reset: () => pictureStore.reset(),
     routes: [
