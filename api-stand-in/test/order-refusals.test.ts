@@ -303,15 +303,15 @@ describe('checkOrder', () => {
     expect(problemOf(checkOrder(input(cylinders, total, sent, method)))).toBe(expected);
   });
 
-  it('takes a fixed discount larger than its line down to 0 and adds it back whole', () => {
+  it('takes a fixed discount larger than its line down to 0, and no more off the amount', () => {
     const big = tickets.map((ticket) =>
       ticket._id === 'tk-fixed' ? { ...ticket, pricevalue: { total: 30000, nardel: 30000, ndistribuidor: 0 } } : ticket,
     );
     const sent = [ticketEntry('tk-fixed', 'cyl-cn15', 30000)];
     const lines15 = [cn15(1, 23900), EN15];
-    // 23.900 + 36.900 on screen minus the line's 23.900, plus the 30.000 added back.
-    expect(problemOf(checkOrder({ ...input(lines15, 66900, sent), knownTickets: big }))).toBe('ok');
-    expect(problemOf(checkOrder({ ...input(lines15, 60800, sent), knownTickets: big }))).toBe('WRONG_TOTAL');
+    // The amount before the ticket is the lines' 60.800; adding the 6.100 the line could not take is wrong.
+    expect(problemOf(checkOrder({ ...input(lines15, 60800, sent), knownTickets: big }))).toBe('ok');
+    expect(problemOf(checkOrder({ ...input(lines15, 66900, sent), knownTickets: big }))).toBe('WRONG_TOTAL');
   });
 
   it('rounds a percentage ticket on the unit price, halves up', () => {

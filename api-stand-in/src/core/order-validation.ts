@@ -137,9 +137,6 @@ function ticketCommunes(ticket: StandInTicket): string[] {
 
 interface AppliedTicket {
   ticket?: StandInTicket;
-  /** What the ticket takes off its line, and that line's total. */
-  discount: number;
-  lineTotal: number;
 }
 
 function checkTicket(input: OrderInput, lines: readonly CheckedLine[]): AppliedTicket | { problem: OrderProblem } {
@@ -148,7 +145,7 @@ function checkTicket(input: OrderInput, lines: readonly CheckedLine[]): AppliedT
     return problem('Los códigos de descuento no tienen el formato esperado', 'INVALID_TICKET');
   }
   if (sent.length === 0) {
-    return { discount: 0, lineTotal: 0 };
+    return {};
   }
   const entry = plainRecord(sent[0]);
   const ticketId = entry?.['ticketId'];
@@ -174,13 +171,13 @@ function checkTicket(input: OrderInput, lines: readonly CheckedLine[]): AppliedT
   ) {
     return problem('El código de descuento no aplica a este pedido', 'TICKET_NOT_APPLICABLE');
   }
-  return { ticket, discount, lineTotal: line.price * line.quantity };
+  return { ticket };
 }
 
 /**
- * Checks an order's lines, ticket and total. The total the app sends is the total to pay
- * plus the ticket's discount: a line takes the discount down to 0 at most, and the whole
- * discount is added back, so a discount larger than its line raises the amount sent.
+ * Checks an order's lines, ticket and total. The total is the booking's amount before its
+ * ticket: the lines' price × quantity. The app sends the total to pay plus the discount taken
+ * off, and a line goes down to 0 at most, so a discount larger than its line changes nothing.
  */
 export function checkOrder(input: OrderInput): { order: CheckedOrder } | { problem: OrderProblem } {
   const total = positivePesos(input.totalAmount);
@@ -205,8 +202,7 @@ export function checkOrder(input: OrderInput): { order: CheckedOrder } | { probl
     return applied;
   }
   const linesTotal = lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
-  const expected = linesTotal - Math.min(applied.discount, applied.lineTotal) + applied.discount;
-  if (total !== expected) {
+  if (total !== linesTotal) {
     return problem('El total del pedido no corresponde a sus cilindros', 'WRONG_TOTAL');
   }
   return { order: { lines, total, ...(applied.ticket === undefined ? {} : { ticket: applied.ticket }) } };
