@@ -37,12 +37,12 @@ function asList(value: string | string[] | undefined): string[] {
   return Array.isArray(value) ? value : [value];
 }
 
-/** Order history and driver ratings. */
 /** States of a delivered booking: only these are rated. */
 const RATED_STATES: readonly string[] = ['COMPLETED', 'COMPLETED_BY_ADMIN'];
 
+/** Order history and driver ratings. */
 export function followUpArea(): RouteArea {
-  /** Bookings already rated: each one is rated once. */
+  /** Bookings already rated, by customer and booking (the sample histories share ids): each is rated once. */
   const rated = new Set<string>();
   return {
     switches: [TRUCK_STEP],
@@ -83,10 +83,11 @@ export function followUpArea(): RouteArea {
           if (!RATED_STATES.includes(booking.status)) {
             return fail(400, 'El pedido aún no ha sido entregado', { responseType: 'WRONG_STATE' });
           }
-          if (rated.has(booking._id)) {
+          const key = `${customer._id} ${booking._id}`;
+          if (rated.has(key)) {
             return fail(400, 'Ya calificaste este pedido', { responseType: 'ALREADY_RATED' });
           }
-          rated.add(booking._id);
+          rated.add(key);
           return ok(null, 'Gracias por tu evaluación');
         },
       },
