@@ -1,11 +1,9 @@
 import { DRIVER_PACES, isDriverPace, type DriverPace } from './driver/pace';
-import { buildStandIn } from './server';
-
-const DEFAULT_PORT = 3100;
+import { buildStandIn, DEFAULT_STAND_IN_PORT } from './server';
 
 function portFromEnv(text: string | undefined): number {
   if (text === undefined || text === '') {
-    return DEFAULT_PORT;
+    return DEFAULT_STAND_IN_PORT;
   }
   const port = Number(text);
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
@@ -29,6 +27,7 @@ async function main(): Promise<void> {
   const port = portFromEnv(process.env['STAND_IN_PORT']);
   const driver = driverFromEnv(process.env['STAND_IN_DRIVER']);
   const { app, catalogue } = buildStandIn({
+    baseUrl: `http://127.0.0.1:${port}`,
     announce: (line) => process.stdout.write(`stand-in: ${line}\n`),
     driver,
   });

@@ -3,6 +3,7 @@ import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { errorBody } from './core/answers';
+import { registerCompression } from './core/compression';
 import { parseFormPayload } from './core/body-reader';
 import { CONTROL_PREFIX, registerControlRoutes } from './core/control-routes';
 import { parseQuery } from './core/fields';
@@ -27,6 +28,15 @@ export interface StandInOptions {
   origins?: readonly string[];
   /** How the driver plays new bookings after a start or a reset; "still" (nothing moves) by default. */
   driver?: DriverPace;
+  /** The address the stand-in is reached at, for the addresses it hands out; defaults to `standInBaseUrl()`. */
+  baseUrl?: string;
+}
+
+export const DEFAULT_STAND_IN_PORT = 3100;
+
+/** The stand-in's address on this machine, on the port `STAND_IN_PORT` names. */
+export function standInBaseUrl(port = process.env['STAND_IN_PORT']): string {
+  return `http://127.0.0.1:${port === undefined || port === '' ? DEFAULT_STAND_IN_PORT : port}`;
 }
 
 const DEFAULT_FRONT_PORT = 4200;
@@ -64,13 +74,20 @@ export function buildStandIn(options: StandInOptions = {}): StandInServer {
   });
   const state: StandInState = { scenarios: new ScenarioBook(), log: new RequestLog() };
   const areas = (options.areas ?? ROUTE_AREAS).map((factory) =>
-    factory({ catalogue, announce: options.announce ?? (() => undefined), driverPace: options.driver ?? 'still' }),
+    factory({
+      catalogue,
+      baseUrl: options.baseUrl ?? standInBaseUrl(),
+      announce: options.announce ?? (() => undefined),
+      driverPace: options.driver ?? 'still',
+    }),
   );
   for (const area of areas) {
     for (const sw of area.switches ?? []) {
       state.scenarios.addSwitch(sw);
     }
   }
+
+  registerCompression(app);
 
   // The front app runs on another port and sends a bearer token, so its preflights must pass.
   void app.register(fastifyCors, {

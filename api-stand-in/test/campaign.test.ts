@@ -47,11 +47,12 @@ describe('viral campaign', () => {
     expect(tickets.filter((ticket: { type: string }) => ticket.type === 'VIRAL')).toHaveLength(1);
   });
 
-  it.each([
-    ['/api/campaign/MailTicketSharedNT?rut=1&Email=ana%40correo.cl', 200],
-    ['/api/campaign/MailTicketShared?rut=1&Email=ana%40correo.cl&pim=X', 200],
-    ['/api/campaign/MailTicketSharedNT?rut=1&email=ana%40correo.cl', 400],
-  ])('invitation %s answers %i', async (url, status) => {
-    expect((await get(url)).statusCode).toBe(status);
+  it.each<[string, (own: string) => string, number]>([
+    ['an invitation without a code', (own) => `MailTicketSharedNT?rut=${own}&Email=ana%40correo.cl`, 200],
+    ['an address under the wrong key', (own) => `MailTicketSharedNT?rut=${own}&email=ana%40correo.cl`, 400],
+    ['a code that is not the customer own', (own) => `MailTicketShared?rut=${own}&Email=ana%40correo.cl&pim=X`, 400],
+    ['another customer RUT', () => 'MailTicketSharedNT?rut=222222222&Email=ana%40correo.cl', 403],
+  ])('an invitation with %s answers %i', async (_case, url, status) => {
+    expect((await get(`/api/campaign/${url(rut)}`)).statusCode).toBe(status);
   });
 });

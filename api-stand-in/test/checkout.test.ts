@@ -19,14 +19,14 @@ async function send(method: 'GET' | 'POST' | 'PUT', url: string, fields: Record<
 
 const BOOKING = {
   comuna: 'Providencia',
-  comunaId: 'co-providencia',
+  comunaId: '5c1a2b3c4d5e6f7081920a01',
   address: 'Avenida Providencia 1234, Providencia',
   calle: 'Avenida Providencia',
   depto: '',
   na: '1234',
   region: 'Región Metropolitana',
-  totalAmount: '12990',
-  cylinders: JSON.stringify([{ cylinderId: 'cyl-cn15', price: 12990, weight: 15, isEmpty: false, quantity: 1 }]),
+  totalAmount: '23900',
+  cylinders: JSON.stringify([{ cylinderId: 'cyl-cn15', price: 23900, weight: 15, isEmpty: false, quantity: 1 }]),
   timeOffset: '-180',
   latitude: '-33.4263',
   longitude: '-70.6109',
@@ -56,7 +56,7 @@ describe('create-booking', () => {
       customerId: { _id: 'cu-demo' },
       paymentMethod: { _id: 'pm-efe', paymentMethodCode: 'EFE' },
       location: { coordinates: [-70.6109, -33.4263] },
-      totalAmount: 12990,
+      totalAmount: 23900,
       cylinders: [{ cylinderId: { _id: 'cyl-cn15', cylinderCode: 'CN15', weight: 15 }, quantity: 1 }],
     });
     const second = await send('POST', '/v3/api/booking/create-booking', BOOKING);
@@ -127,7 +127,7 @@ describe('tickets and cards', () => {
       'STUFF',
     ]);
     const other = await send('GET', '/api/campaign/GetTickesUser', { rut: '222222222', status: 'ACTIVE' });
-    expect(other.json().data).toEqual([]);
+    expect(other.statusCode).toBe(403);
   });
 
   it.each([

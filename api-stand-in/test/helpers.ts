@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/fixtures/accounts';
+import { DEMO_EMAIL, DEMO_FACEBOOK_ID, DEMO_PASSWORD, facebookTokenFor } from '../src/fixtures/accounts';
 import { buildServer } from '../src/server';
 
 export const SMALL_CATALOGUE = {
@@ -40,6 +40,28 @@ export async function demoAuthorization(app: FastifyInstance): Promise<string> {
       deviceType: 'ANDROID',
       offset: '-180',
       deviceToken: 't',
+    }).toString(),
+  });
+  return `Bearer ${login.json().data.accessToken}`;
+}
+
+/** An 8x8 PNG, the kind of photo a customer uploads. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOw7X6BFTEMLQkACH5sAQQ8B7wAAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** Signs the Facebook-only customer in and answers its bearer header. */
+export async function facebookAuthorization(app: FastifyInstance): Promise<string> {
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/customer/loginViaFacebook',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({
+      facebook_id: DEMO_FACEBOOK_ID,
+      facebookAccessToken: facebookTokenFor(DEMO_FACEBOOK_ID),
+      appVersion: '3710',
+      deviceType: 'ANDROID',
     }).toString(),
   });
   return `Bearer ${login.json().data.accessToken}`;

@@ -26,6 +26,16 @@ async function inventory(comunaId: string, auth = authorization) {
 const GROUPS = ['normal', 'catalytic', 'other_normal', 'other_catalytic', 'empty'] as const;
 
 describe('getInventory', () => {
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'answers the commune %s as one without products',
+    async (comunaId) => {
+      expect((await inventory(comunaId)).json()).toMatchObject({
+        statusCode: 400,
+        message: 'La comuna indicada no tiene productos disponibles.',
+      });
+    },
+  );
+
   it("serves the demo customer's commune the usual catalogue with every kind of line", async () => {
     const response = await inventory(DEMO_COMMUNE);
     expect(response.statusCode).toBe(200);

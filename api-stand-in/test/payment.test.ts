@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/fixtures/accounts';
+import { standInBaseUrl } from '../src/server';
 import { demoAuthorization, setScenario, testServer } from './helpers';
 
 let app: FastifyInstance;
@@ -34,6 +35,29 @@ afterEach(async () => {
 });
 
 describe('card enrolment', () => {
+  it.each(['constructor', '__proto__', 'toString'])('enrols no card for the brand %s', async (card) => {
+    const { token } = (
+      await send('POST', '/api/payment/initInscription', { username: 'Carla', email: DEMO_EMAIL })
+    ).json().data;
+    const back = await send('POST', '/stand-in/webpay/authorize', { TBK_TOKEN: token, card }, false);
+    expect(back.body).toContain('No se pudo inscribir la tarjeta');
+    await send('POST', '/api/payment/finishInscription', { TBK_TOKEN: token }, false);
+    expect((await send('GET', '/api/customer/get-cards')).json().data.cards).toEqual([]);
+  });
+
+  it("hands out the gateway's and the bank's addresses on its own base address, whatever the Host header", async () => {
+    const headers = { ...FORM, authorization: bearer, host: 'intruso.example' };
+    const started = await app.inject({
+      method: 'POST',
+      url: '/api/payment/initInscription',
+      headers,
+      payload: 'username=C&email=c%40c.cl',
+    });
+    const role = await app.inject({ method: 'POST', url: '/api/payment/init-role', headers, payload: '' });
+    expect(new URL(started.json().data.urlWebpay).origin).toBe(standInBaseUrl());
+    expect(new URL(role.json().data.datos.URL).origin).toBe(standInBaseUrl());
+  });
+
   it('walks the fake gateway to the finishing page, then lists and removes the card', async () => {
     const started = (
       await send('POST', '/api/payment/initInscription', { username: 'Carla Rojas', email: DEMO_EMAIL })

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/fixtures/accounts';
 import { OTP_SEQUENCE } from '../src/fixtures/otp-codes';
 import { contactPreferences } from '../src/routes/registration';
-import { testServer } from './helpers';
+import { standInBaseUrl } from '../src/server';
+import { TINY_PNG, testServer } from './helpers';
 
 let app: FastifyInstance;
 
@@ -43,13 +44,19 @@ const UPDATE = {
   longitude: '-70.6109',
 };
 
-async function post(url: string, token: string, fields: Record<string, string>, picture: string | false = false) {
+async function post(
+  url: string,
+  token: string,
+  fields: Record<string, string>,
+  picture: string | false = false,
+  file: { data: Uint8Array<ArrayBuffer>; type: string } = { data: new Uint8Array(TINY_PNG), type: 'image/jpg' },
+) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
     form.append(name, value);
   }
   if (picture) {
-    form.append('profilePic', new Blob([new Uint8Array([7, 8, 9])], { type: 'image/jpg' }), picture);
+    form.append('profilePic', new Blob([file.data], { type: file.type }), picture);
   }
   const request = new Request('http://stand-in.test/', { method: 'POST', body: form });
   return app.inject({
@@ -75,11 +82,13 @@ describe('profile update', () => {
       lastName: 'Soto',
       preferredContactMethod: { sms: true, notifications: false, email: true },
     });
+    // Built from the stand-in's own address, not from the Host header the caller sent.
     const address = new URL(userData.profilePicURL.thumbnail);
-    expect(address.host).toBe('stand-in.test');
+    expect(address.origin).toBe(standInBaseUrl());
     const served = await app.inject({ method: 'GET', url: address.pathname });
     expect(served.statusCode).toBe(200);
-    expect([...served.rawPayload]).toEqual([7, 8, 9]);
+    expect(served.headers).toMatchObject({ 'content-type': 'image/png', 'x-content-type-options': 'nosniff' });
+    expect(served.rawPayload.equals(TINY_PNG)).toBe(true);
     expect(address.pathname).toMatch(/\/yo\.jpg$/);
   });
 
@@ -89,6 +98,48 @@ describe('profile update', () => {
     const address = new URL(response.json().data.userData.profilePicURL.thumbnail);
     expect(address.pathname).toMatch(/^\/stand-in\/pictures\/\d+\/foto\.jpg$/);
     expect((await app.inject({ method: 'GET', url: address.pathname })).statusCode).toBe(200);
+  });
+
+  it.each<[string, Record<string, string | undefined>, string]>([
+    ['no latitude', { latitude: undefined }, 'INVALID_LOCATION'],
+    ['a longitude that is no number', { longitude: 'oeste' }, 'INVALID_LOCATION'],
+    ['a latitude out of range', { latitude: '123' }, 'INVALID_LOCATION'],
+    ['a name over 60 characters', { firstName: 'A'.repeat(61) }, 'INVALID_NAME'],
+    ['an empty last name', { lastName: ' ' }, 'INVALID_NAME'],
+    ['an unknown commune', { comunaId: 'co-nada' }, 'UNKNOWN_COMMUNE'],
+    ['a commune "__proto__"', { comunaId: '__proto__' }, 'UNKNOWN_COMMUNE'],
+  ])('refuses an update with %s and keeps the record', async (_case, change, responseType) => {
+    const token = await signIn();
+    const fields = Object.fromEntries(
+      Object.entries({ ...UPDATE, ...change }).filter((entry): entry is [string, string] => entry[1] !== undefined),
+    );
+    const response = await post('/api/customer/updateCustomer', token, fields);
+    expect(response.json()).toMatchObject({ statusCode: 400, responseType });
+    const relogin = await app.inject({
+      method: 'PUT',
+      url: '/api/customer/accessTokenLogin',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${token}` },
+      payload: new URLSearchParams(DEVICE).toString(),
+    });
+    expect(relogin.json().data.userDetails).toMatchObject({
+      firstName: 'Carla',
+      location: { coordinates: [-70.6109, -33.4263] },
+    });
+  });
+
+  it.each([
+    ['a page', new TextEncoder().encode('<script>fetch("/__control/requests")</script>'), 'text/html'],
+    ['a page labelled as a photo', new TextEncoder().encode('<html><script>alert(1)</script></html>'), 'image/jpg'],
+    [
+      'an SVG with script',
+      new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script/></svg>'),
+      'image/svg+xml',
+    ],
+  ])('refuses %s sent as the picture', async (_case, data, type) => {
+    const token = await signIn();
+    const response = await post('/api/customer/updateCustomer', token, UPDATE, 'yo.html', { data, type });
+    expect(response.json()).toMatchObject({ statusCode: 400, responseType: 'INVALID_PICTURE' });
+    expect((await app.inject({ method: 'GET', url: '/stand-in/pictures/1/yo.html' })).statusCode).toBe(404);
   });
 
   it('changes the mobile only with the last phone code issued for it', async () => {

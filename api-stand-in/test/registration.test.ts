@@ -4,7 +4,7 @@ import { DEMO_EMAIL, facebookTokenFor } from '../src/fixtures/accounts';
 import { customerStore } from '../src/fixtures/customers';
 import { OTP_SEQUENCE } from '../src/fixtures/otp-codes';
 import { buildServer } from '../src/server';
-import { SMALL_CATALOGUE, catalogueFile, testServer } from './helpers';
+import { SMALL_CATALOGUE, TINY_PNG, catalogueFile, testServer } from './helpers';
 
 let app: FastifyInstance;
 
@@ -47,7 +47,7 @@ async function post(url: string, fields: Record<string, string>, options: { toke
     form.append(name, value);
   }
   if (options.picture) {
-    form.append('profilePic', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpg' }), 'foto.jpg');
+    form.append('profilePic', new Blob([new Uint8Array(TINY_PNG)], { type: 'image/jpg' }), 'foto.jpg');
   }
   const request = new Request('http://stand-in.test/', { method: 'POST', body: form });
   return app.inject({
@@ -133,6 +133,10 @@ describe('sign-up codes', () => {
     ['an address already registered', { email: DEMO_EMAIL.toUpperCase() }, 'EMAIL_EXISTS'],
     ['a short password', { password: 'abc' }, 'SHORT_PASSWORD'],
     ['a Facebook id without its token', { password: '', facebookId: '555' }, 'FACEBOOK_TOKEN'],
+    ['no coordinates', { latitude: '', longitude: '' }, 'INVALID_LOCATION'],
+    ['a latitude that is no number', { latitude: 'sur' }, 'INVALID_LOCATION'],
+    ['a name over 60 characters', { lastName: 'R'.repeat(61) }, 'INVALID_NAME'],
+    ['an unknown commune', { comunaId: 'toString' }, 'UNKNOWN_COMMUNE'],
   ])('refuses a code request with %s', async (_case, extra, responseType) => {
     const response = await post('/api/customer/generateOTP', { ...SIGN_UP, ...extra });
     expect(response.json()).toMatchObject({ responseType });

@@ -20,8 +20,6 @@ export interface ApiCall {
   query: FieldValues;
   body: ReceivedBody;
   authorization: string | undefined;
-  /** The `Host` header: the address the caller reached the stand-in at. */
-  host: string | undefined;
   scenario<V extends string>(sw: ScenarioSwitch<V>): V;
 }
 
@@ -55,6 +53,11 @@ export interface RouteArea {
 /** What an area may take from the server when it is built. */
 export interface AreaContext {
   catalogue: LoadedCatalogue;
+  /**
+   * The stand-in's own address ("http://127.0.0.1:3100"): the addresses it hands out are built
+   * from it, never from a request's `Host` header, which any caller may set.
+   */
+  baseUrl: string;
   /** A line for the person running the stand-in (what a real server would send elsewhere). */
   announce(line: string): void;
   /** How the driver plays new bookings after a start or a reset; "still" when not given. */
@@ -146,7 +149,6 @@ export async function serve(
     query: parseQuery(rawQuery),
     body,
     authorization: Array.isArray(header) ? header.join(', ') : header,
-    host: request.headers.host,
     scenario: (sw) => state.scenarios.read(sw),
   };
   const answer = await answerWith(state.scenarios.takeOverride(keys), () => handle(call));

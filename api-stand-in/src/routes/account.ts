@@ -153,6 +153,12 @@ export function accountArea(): RouteArea {
           }
           const oldPassword = field(call, 'oldPassword');
           const newPassword = field(call, 'newPassword') ?? '';
+          // An account that signs in only with Facebook has no password to prove, so none to change.
+          if (customer.password === '') {
+            return fail(400, 'Tu cuenta ingresa con Facebook y no tiene contraseña', {
+              responseType: 'NO_PASSWORD',
+            });
+          }
           if (oldPassword !== customer.password) {
             return fail(400, 'La contraseña actual es incorrecta', { responseType: 'INCORRECT_PASSWORD' });
           }

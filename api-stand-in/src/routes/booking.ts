@@ -1,15 +1,17 @@
 import { fail, ok } from '../core/answers';
 import { firstValue } from '../core/fields';
+import { namesOtherCustomer, otherCustomerRefused } from '../core/identity';
 import { bearerToken, type ApiCall, type RouteArea } from '../core/route-area';
 import { defineSwitch } from '../core/scenarios';
 import type { StandInCustomer } from '../fixtures/accounts';
 import { BOOKING_STAGES, bookingLifecycle } from '../fixtures/booking-lifecycle';
-import { bookingHistory } from '../fixtures/booking-history';
-import { bookingStore, type StandInBooking } from '../fixtures/bookings';
+import { bookingStore, hasBookingInCourse, type StandInBooking } from '../fixtures/bookings';
+import { ownBooking } from '../fixtures/own-bookings';
 import { customerStore } from '../fixtures/customers';
 import type { Answer } from '../records/answer';
 import { bookingDriver } from '../driver/booking-driver';
 import { DRIVER_PACE, DRIVER_RUN } from '../driver/pace';
+import { ORDER_IN_PROGRESS_TEXT } from './checkout';
 import { TRUCK_STEP, truckPosition } from './follow-up';
 
 /**
@@ -59,14 +61,6 @@ function jsonList(text: string | undefined): unknown[] | undefined {
   }
 }
 
-function isStandInBooking(value: Record<string, unknown>): value is StandInBooking {
-  return (
-    typeof value['_id'] === 'string' &&
-    typeof value['status'] === 'string' &&
-    typeof recordOf(value['customerId'])['_id'] === 'string'
-  );
-}
-
 /**
  * A booking in course shows its truck where the driver has it (`polled`), or
  * else where the control surface put it on its way.
@@ -110,15 +104,6 @@ const CANCEL_PATHS: readonly { path: string; accepts: CancelRule; intent: boolea
 export function bookingArea(): RouteArea {
   // A server built anew starts with no stage applied, like one that was reset.
   bookingLifecycle.reset();
-  const ownBooking = (customer: StandInCustomer, id: string | undefined): StandInBooking | undefined => {
-    const delivered = customer.lastOrderCompleted;
-    const booking =
-      bookingStore.byId(id) ??
-      (isStandInBooking(delivered) && delivered._id === id ? delivered : undefined) ??
-      bookingHistory(customer).find((past) => past._id === id);
-    return booking?.customerId._id === customer._id ? booking : undefined;
-  };
-
   const cancel = (call: ApiCall, rule: (typeof CANCEL_PATHS)[number]): Answer => {
     const customer = customerOf(call);
     if (!customer) {
@@ -236,8 +221,15 @@ export function bookingArea(): RouteArea {
           if (intent === undefined || !isIntent(intent) || intent._id !== field(call, 'orderIntentId')) {
             return fail(400, 'No encontramos el pedido pendiente', { responseType: 'INTENT_NOT_FOUND' });
           }
+          if (namesOtherCustomer(field(call, 'customerId'), customer._id)) {
+            return otherCustomerRefused();
+          }
           if (field(call, 'status') !== 'TRANSFERIDO_BY_CUSTOMER') {
             return fail(400, 'Falta el estado del traspaso', { responseType: 'STATUS_REQUIRED' });
+          }
+          // The intent becomes a booking: refused like a second booking while one is in course.
+          if (hasBookingInCourse(customer._id)) {
+            return fail(421, ORDER_IN_PROGRESS_TEXT);
           }
           const lines = jsonList(field(call, 'cylinders'));
           if (lines === undefined || lines.length === 0) {

@@ -1,5 +1,6 @@
 import { fail, ok } from '../core/answers';
 import { firstValue } from '../core/fields';
+import { namesOtherCustomer, otherCustomerRefused } from '../core/identity';
 import { bearerToken, type ApiCall, type RouteArea } from '../core/route-area';
 import { defineSwitch } from '../core/scenarios';
 import { customerStore } from '../fixtures/customers';
@@ -23,7 +24,21 @@ export interface SentInvitation {
   pim?: string;
 }
 
-function campaignsFor(setting: (typeof VIRAL_CAMPAIGN.values)[number]): Record<string, unknown>[] {
+interface Campaign {
+  _id: string;
+  type: string;
+  status: string;
+  prefix: string;
+  dateStart: string;
+  dateEnd: string;
+}
+
+function inForce(campaign: Campaign): boolean {
+  const now = Date.now();
+  return Date.parse(campaign.dateStart) <= now && now < Date.parse(campaign.dateEnd);
+}
+
+function campaignsFor(setting: (typeof VIRAL_CAMPAIGN.values)[number]): Campaign[] {
   const ended = {
     _id: 'cp-viral-2026',
     type: 'VIRAL',
@@ -48,15 +63,23 @@ export function campaignArea(): RouteArea {
   let nextCode = 1;
 
   const invitation = (call: ApiCall, withCode: boolean) => {
-    if (customerStore.bySession(bearerToken(call)) === undefined) {
+    const customer = customerStore.bySession(bearerToken(call));
+    if (customer === undefined) {
       return fail(401, 'Sesión no válida');
+    }
+    if (namesOtherCustomer(firstValue(call.query, 'rut'), customer.rut)) {
+      return otherCustomerRefused();
     }
     const email = firstValue(call.query, 'Email') ?? '';
     if (!EMAIL.test(email)) {
       return fail(400, 'Email inválido', { responseType: 'INVALID_EMAIL' });
     }
     const pim = withCode ? firstValue(call.query, 'pim') : undefined;
-    sent = [...sent, { rut: firstValue(call.query, 'rut') ?? '', email, ...(pim === undefined ? {} : { pim }) }];
+    // Only the customer's own code travels in an invitation.
+    if (withCode && !viralCodeStore.all().some((code) => code.pim === pim && code.customerRut === customer.rut)) {
+      return fail(400, 'El código no es tuyo', { responseType: 'INVALID_TICKET' });
+    }
+    sent = [...sent, { rut: customer.rut, email, ...(pim === undefined ? {} : { pim }) }];
     return ok(null, 'Invitación enviada');
   };
 
@@ -81,10 +104,26 @@ export function campaignArea(): RouteArea {
           if (customer === undefined) {
             return fail(401, 'Sesión no válida');
           }
+          if (namesOtherCustomer(firstValue(call.body.fields, 'rut'), customer.rut)) {
+            return otherCustomerRefused();
+          }
           const prefix = firstValue(call.body.fields, 'prefix') ?? '';
-          const rut = firstValue(call.body.fields, 'rut') ?? '';
-          if (prefix === '' || rut === '') {
+          if (prefix === '' || customer.rut === '') {
             return fail(400, 'Faltan datos', { responseType: 'MISSING_DATA' });
+          }
+          if (
+            !campaignsFor(call.scenario(VIRAL_CAMPAIGN)).some(
+              (campaign) => campaign.prefix === prefix && inForce(campaign),
+            )
+          ) {
+            return fail(400, 'La campaña no está vigente', { responseType: 'NO_CAMPAIGN' });
+          }
+          // A customer holds one code per campaign: asking again answers the same code.
+          const held = viralCodeStore
+            .all()
+            .find((code) => code.customerRut === customer.rut && code.pim.startsWith(prefix));
+          if (held !== undefined) {
+            return ok(structuredClone(held));
           }
           const code: StandInTicket = {
             _id: `tk-viral-${nextCode}`,
@@ -93,8 +132,8 @@ export function campaignArea(): RouteArea {
             pim: `${prefix}${String(nextCode).padStart(4, '0')}`,
             pricevalue: { total: 1000, nardel: 1000, ndistribuidor: 0 },
             available: true,
-            customerRut: rut,
-            customerEmail: firstValue(call.body.fields, 'email') ?? '',
+            customerRut: customer.rut,
+            customerEmail: customer.email,
             cylinders: [],
             comunasID: [],
           };

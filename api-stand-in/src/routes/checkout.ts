@@ -1,12 +1,15 @@
 import { fail, ok } from '../core/answers';
 import { firstValue } from '../core/fields';
+import { namesOtherCustomer, OTHER_CUSTOMER_TEXT, otherCustomerRefused } from '../core/identity';
+import { checkOrder, type OrderProblem } from '../core/order-validation';
 import { bearerToken, type ApiCall, type RouteArea } from '../core/route-area';
 import { defineSwitch } from '../core/scenarios';
-import { PAYMENT_METHODS, type StandInCustomer } from '../fixtures/accounts';
-import { BOOKING_IN_COURSE_STATES, bookingStore } from '../fixtures/bookings';
-import { cardStore } from '../fixtures/cards';
+import { jsonList, ownEntry, position } from '../core/validation';
+import type { StandInCustomer, StandInPaymentMethod } from '../fixtures/accounts';
+import { bookingStore, hasBookingInCourse, type NewStandInBooking } from '../fixtures/bookings';
+import { cardStore, type StandInCard } from '../fixtures/cards';
 import { customerStore } from '../fixtures/customers';
-import { productById } from '../fixtures/inventory';
+import { CATALOGUES, catalogueMethods } from '../fixtures/inventory';
 import { ticketFixtures, type StandInTicket } from '../fixtures/tickets';
 import { viralCodeStore } from '../fixtures/viral-codes';
 import type { Answer } from '../records/answer';
@@ -34,56 +37,98 @@ function field(call: ApiCall, name: string): string | undefined {
   return firstValue(call.body.fields, name);
 }
 
-function jsonList(text: string | undefined): unknown[] | undefined {
-  if (text === undefined) {
-    return undefined;
-  }
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
+/** A booking refused before it is stored: 400 with the reason, so the app offers an order intent. */
+function refused(reason: OrderProblem): Answer {
+  return fail(400, reason.message, { responseType: reason.responseType });
 }
 
-function isNumeric(text: string | undefined): boolean {
-  return text !== undefined && text.trim() !== '' && Number.isFinite(Number(text));
+/** The enrolled cards of the customer, the scripted Visa card first. */
+function cardsOf(call: ApiCall, customer: StandInCustomer): StandInCard[] {
+  const scripted =
+    call.scenario(USER_CARDS) === 'visa' && !cardStore.wasRemoved(VISA_CARD.tbkUser) ? [{ ...VISA_CARD }] : [];
+  return [...scripted, ...cardStore.cardsOf(customer._id)];
 }
 
-/** The booking as the API keeps it, from the request's fields; undefined with the reason when they do not make one. */
-function bookingFields(
+/** Whether the payment the booking names is the customer's own to use. */
+function paymentProblem(
   call: ApiCall,
   customer: StandInCustomer,
-): { fields?: Record<string, unknown>; problem?: string } {
-  const cylinders = jsonList(field(call, 'cylinders'));
-  if (cylinders === undefined || cylinders.length === 0) {
-    return { problem: 'cylinders debe ser una lista JSON no vacía' };
+  method: StandInPaymentMethod,
+): OrderProblem | undefined {
+  if (method.paymentMethodCode === 'TCO') {
+    const token = field(call, 'tbkToken');
+    return cardsOf(call, customer).some((card) => card.tbkUser === token)
+      ? undefined
+      : { message: 'La tarjeta indicada no está inscrita', responseType: 'CARD_NOT_ENROLLED' };
   }
-  const tickets = jsonList(field(call, 'tickets'));
-  if (tickets === undefined) {
-    return { problem: 'tickets debe ser una lista JSON' };
+  if (method.paymentMethodCode === 'BEB') {
+    return field(call, 'isWallet') === 'true' && customer.walletTokens.length > 0
+      ? undefined
+      : { message: 'La cuenta BancoEstado no está inscrita', responseType: 'WALLET_NOT_ENROLLED' };
   }
-  const paymentMethod = PAYMENT_METHODS.find((method) => method._id === field(call, 'paymentMethod'));
+  return undefined;
+}
+
+interface CheckedBooking {
+  fields: NewStandInBooking;
+  ticket?: StandInTicket;
+}
+
+/** The booking as the API keeps it, from the request's fields once every check holds. */
+function checkedBooking(
+  call: ApiCall,
+  customer: StandInCustomer,
+  knownTickets: readonly StandInTicket[],
+): CheckedBooking | { problem: OrderProblem } {
+  if (namesOtherCustomer(field(call, 'rut'), customer.rut)) {
+    return { problem: { message: OTHER_CUSTOMER_TEXT, responseType: 'OTHER_CUSTOMER' } };
+  }
+  const communeId = field(call, 'comunaId') ?? '';
+  const catalogue = ownEntry(CATALOGUES, communeId);
+  if (catalogue?.kind !== 'catalogue') {
+    return {
+      problem: { message: 'La comuna indicada no tiene productos disponibles.', responseType: 'UNKNOWN_COMMUNE' },
+    };
+  }
+  const coordinates = position(field(call, 'latitude'), field(call, 'longitude'));
+  if (coordinates === undefined) {
+    return { problem: { message: 'La ubicación de entrega no es válida', responseType: 'INVALID_LOCATION' } };
+  }
+  const paymentMethod = catalogueMethods().find((method) => method._id === field(call, 'paymentMethod'));
   if (paymentMethod === undefined) {
-    return { problem: 'paymentMethod desconocido' };
+    return { problem: { message: 'El medio de pago no es válido', responseType: 'INVALID_PAYMENT_METHOD' } };
   }
-  for (const name of ['totalAmount', 'latitude', 'longitude']) {
-    if (!isNumeric(field(call, name))) {
-      return { problem: `${name} debe ser un número` };
-    }
+  const payment = paymentProblem(call, customer, paymentMethod);
+  if (payment !== undefined) {
+    return { problem: payment };
   }
+  const checked = checkOrder({
+    totalAmount: field(call, 'totalAmount'),
+    cylinders: field(call, 'cylinders'),
+    tickets: field(call, 'tickets'),
+    communeId,
+    paymentMethodId: paymentMethod._id,
+    inventory: catalogue.inventory(),
+    customerRut: customer.rut,
+    knownTickets,
+  });
+  if ('problem' in checked) {
+    return checked;
+  }
+  const { order } = checked;
   const optional = (name: string): Record<string, string> => {
     const value = field(call, name);
     return value === undefined ? {} : { [name]: value };
   };
   const now = new Date().toISOString();
   return {
+    ...(order.ticket === undefined ? {} : { ticket: order.ticket }),
     fields: {
       status: 'PENDING',
       isorder_intent: false,
       isAnulled: false,
       customerId: { _id: customer._id },
-      comunaId: { _id: field(call, 'comunaId') ?? '', disponible: 1 },
+      comunaId: { _id: communeId, disponible: 1 },
       comuna: field(call, 'comuna') ?? '',
       address: field(call, 'address') ?? '',
       calle: field(call, 'calle') ?? '',
@@ -92,16 +137,12 @@ function bookingFields(
       region: field(call, 'region') ?? '',
       ...optional('refference'),
       ...optional('villa'),
-      location: { type: 'Point', coordinates: [Number(field(call, 'longitude')), Number(field(call, 'latitude'))] },
+      location: { type: 'Point', coordinates },
       paymentMethod: { ...paymentMethod },
-      totalAmount: Number(field(call, 'totalAmount')),
-      tickets,
-      // Stored as the API returns them: the product populated, null when it is unknown.
-      cylinders: cylinders.map((line) => {
-        const fields = typeof line === 'object' && line !== null ? { ...line } : {};
-        const cylinderId = 'cylinderId' in fields ? fields.cylinderId : undefined;
-        return { ...fields, cylinderId: productById(cylinderId) ?? null };
-      }),
+      totalAmount: order.total,
+      tickets: jsonList(field(call, 'tickets')) ?? [],
+      // Stored as the API returns them: the product populated.
+      cylinders: order.lines.map((line) => ({ ...line.sent, cylinderId: structuredClone(line.item.cylinderId) })),
       bookingStartTime: now,
       bookingDate: now,
     },
@@ -110,6 +151,8 @@ function bookingFields(
 
 export function checkoutArea(): RouteArea {
   let tickets: StandInTicket[] = ticketFixtures();
+  /** The intent stored for each request already received, by customer and fields. */
+  const intentsByRequest = new Map<string, string>();
   // A server built anew starts without bookings, like one that was reset.
   bookingStore.reset();
 
@@ -119,6 +162,8 @@ export function checkoutArea(): RouteArea {
     const customer = signedIn(call);
     return customer === undefined ? fail(401, 'Sesión no válida') : handle(customer);
   };
+
+  const knownTickets = (): StandInTicket[] => [...tickets, ...viralCodeStore.all()];
 
   const createBooking = (call: ApiCall, customer: StandInCustomer): Answer => {
     switch (call.scenario(CREATE_BOOKING)) {
@@ -131,44 +176,44 @@ export function checkoutArea(): RouteArea {
       case 'created':
         break;
     }
-    const { fields, problem } = bookingFields(call, customer);
-    if (fields === undefined) {
-      return fail(400, problem);
+    const checked = checkedBooking(call, customer, knownTickets());
+    if ('problem' in checked) {
+      return refused(checked.problem);
     }
-    const inCourse = bookingStore
-      .ofCustomer(customer._id)
-      .some((booking) => !booking.isorder_intent && BOOKING_IN_COURSE_STATES.includes(booking.status));
-    if (inCourse) {
+    if (hasBookingInCourse(customer._id)) {
       return fail(421, ORDER_IN_PROGRESS_TEXT);
     }
-    const stored = bookingStore.add({
-      ...fields,
-      status: 'PENDING',
-      isorder_intent: false,
-      customerId: { _id: customer._id },
-    });
+    const stored = bookingStore.add(checked.fields);
     bookingDriver.bookingCreated(stored, call.scenario(DRIVER_PACE), call.scenario(DRIVER_RUN));
+    // A ticket serves one booking.
+    const spent = checked.ticket?._id;
+    tickets = tickets.map((ticket) => (ticket._id === spent ? { ...ticket, available: false } : ticket));
     return ok({ bookingId: stored._id, timer: SEARCH_TIMER_SECONDS }, 'Pedido creado');
   };
 
   const createIntent = (call: ApiCall, customer: StandInCustomer): Answer => {
-    const { fields, problem } = bookingFields(call, customer);
+    const checked = checkedBooking(call, customer, knownTickets());
+    if ('problem' in checked) {
+      return refused(checked.problem);
+    }
     const type = field(call, 'type');
     const isaccepted = field(call, 'isaccepted');
-    if (fields === undefined) {
-      return fail(400, problem);
-    }
     if ((type !== 'TIME' && type !== 'RANGE') || (isaccepted !== 'true' && isaccepted !== 'false')) {
-      return fail(400, 'type debe ser TIME o RANGE e isaccepted true o false');
+      return fail(400, 'type debe ser TIME o RANGE e isaccepted true o false', { responseType: 'INVALID_INTENT' });
+    }
+    // The same intent sent again (a retry, a second tap) is the one already kept.
+    const sameRequest = `${customer._id} ${JSON.stringify(call.body.entries)}`;
+    const kept = bookingStore.byId(intentsByRequest.get(sameRequest));
+    if (kept !== undefined && kept.isorder_intent && kept.status === 'PENDING') {
+      return ok({ _id: kept._id }, 'Intención de pedido registrada');
     }
     const stored = bookingStore.add({
-      ...fields,
-      status: 'PENDING',
+      ...checked.fields,
       isorder_intent: true,
-      customerId: { _id: customer._id },
       type,
       isaccepted: isaccepted === 'true',
     });
+    intentsByRequest.set(sameRequest, stored._id);
     return ok({ _id: stored._id }, 'Intención de pedido registrada');
   };
 
@@ -188,6 +233,7 @@ export function checkoutArea(): RouteArea {
     switches: [CREATE_BOOKING, USER_CARDS],
     reset: () => {
       tickets = ticketFixtures();
+      intentsByRequest.clear();
       bookingStore.reset();
     },
     routes: [
@@ -210,11 +256,13 @@ export function checkoutArea(): RouteArea {
         method: 'GET',
         path: '/api/campaign/GetTickesUser',
         handle: (call) =>
-          withCustomer(call, () => {
-            const rut = firstValue(call.query, 'rut');
+          withCustomer(call, (customer) => {
+            if (namesOtherCustomer(firstValue(call.query, 'rut'), customer.rut)) {
+              return otherCustomerRefused();
+            }
             const active = firstValue(call.query, 'status') === 'ACTIVE';
-            const own = [...tickets, ...viralCodeStore.all()].filter(
-              (ticket) => rut && ticket.customerRut === rut && (!active || ticket.available),
+            const own = knownTickets().filter(
+              (ticket) => customer.rut !== '' && ticket.customerRut === customer.rut && (!active || ticket.available),
             );
             return ok(structuredClone(own));
           }),
@@ -223,9 +271,15 @@ export function checkoutArea(): RouteArea {
         method: 'GET',
         path: '/api/campaign/ValidaTicket',
         handle: (call) =>
-          withCustomer(call, () => {
+          withCustomer(call, (customer) => {
+            if (namesOtherCustomer(firstValue(call.query, 'rut'), customer.rut)) {
+              return otherCustomerRefused();
+            }
             const pim = firstValue(call.query, 'pim');
-            const found = tickets.find((ticket) => ticket.pim === pim);
+            // Another customer's code is nobody else's to see: it answers as an unknown one.
+            const found = tickets.find(
+              (ticket) => ticket.pim === pim && (ticket.customerRut === '' || ticket.customerRut === customer.rut),
+            );
             return found === undefined
               ? ok({ aviable: false }, 'Código no encontrado')
               : ok({ aviable: found.available, ticket: structuredClone(found) });
@@ -234,14 +288,7 @@ export function checkoutArea(): RouteArea {
       {
         method: 'GET',
         path: '/api/customer/get-cards',
-        handle: (call) =>
-          withCustomer(call, (customer) => {
-            const scripted =
-              call.scenario(USER_CARDS) === 'visa' && !cardStore.wasRemoved(VISA_CARD.tbkUser)
-                ? [{ ...VISA_CARD }]
-                : [];
-            return ok({ cards: [...scripted, ...cardStore.cardsOf(customer._id)] });
-          }),
+        handle: (call) => withCustomer(call, (customer) => ok({ cards: cardsOf(call, customer) })),
       },
     ],
   };

@@ -4,6 +4,7 @@ import { bearerToken, type ApiCall, type RouteArea } from '../core/route-area';
 import { defineSwitch } from '../core/scenarios';
 import { bookingHistory } from '../fixtures/booking-history';
 import { customerStore } from '../fixtures/customers';
+import { ownBooking } from '../fixtures/own-bookings';
 
 /** Where the truck of a booking in course stands: five points on its way to the customer. */
 export const TRUCK_STEP = defineSwitch('truckStep', ['0', '1', '2', '3', '4']);
@@ -36,10 +37,16 @@ function asList(value: string | string[] | undefined): string[] {
   return Array.isArray(value) ? value : [value];
 }
 
+/** States of a delivered booking: only these are rated. */
+const RATED_STATES: readonly string[] = ['COMPLETED', 'COMPLETED_BY_ADMIN'];
+
 /** Order history and driver ratings. */
 export function followUpArea(): RouteArea {
+  /** Bookings already rated, by customer and booking (the sample histories share ids): each is rated once. */
+  const rated = new Set<string>();
   return {
     switches: [TRUCK_STEP],
+    reset: () => rated.clear(),
     routes: [
       {
         method: 'GET',
@@ -60,13 +67,27 @@ export function followUpArea(): RouteArea {
         method: 'PUT',
         path: '/api/booking/rate-driver',
         handle: (call) => {
-          if (!customerOf(call)) {
+          const customer = customerOf(call);
+          if (!customer) {
             return fail(401, 'Sesión no válida');
           }
           const given = Number(firstValue(call.body.fields, 'ratingGiven'));
-          if (!firstValue(call.body.fields, 'bookingId') || !Number.isInteger(given) || given < 1 || given > 7) {
+          if (!Number.isInteger(given) || given < 1 || given > 7) {
             return fail(400, 'Calificación inválida', { responseType: 'INVALID_RATING' });
           }
+          // Only the customer's own booking, once it is delivered, and only once.
+          const booking = ownBooking(customer, firstValue(call.body.fields, 'bookingId'));
+          if (booking === undefined) {
+            return fail(400, 'No encontramos el pedido', { responseType: 'BOOKING_NOT_FOUND' });
+          }
+          if (!RATED_STATES.includes(booking.status)) {
+            return fail(400, 'El pedido aún no ha sido entregado', { responseType: 'WRONG_STATE' });
+          }
+          const key = `${customer._id} ${booking._id}`;
+          if (rated.has(key)) {
+            return fail(400, 'Ya calificaste este pedido', { responseType: 'ALREADY_RATED' });
+          }
+          rated.add(key);
           return ok(null, 'Gracias por tu evaluación');
         },
       },

@@ -1,6 +1,7 @@
 import { fail, ok } from '../core/answers';
 import { firstValue } from '../core/fields';
 import { bearerToken, type RouteArea } from '../core/route-area';
+import { ownEntry } from '../core/validation';
 import { customerStore } from '../fixtures/customers';
 import { CATALOGUES, catalogueMethods, productSvg } from '../fixtures/inventory';
 
@@ -16,7 +17,7 @@ export function inventoryArea(): RouteArea {
             return fail(401, 'Unauthorized');
           }
           const communeId = firstValue(call.query, 'comunaId') ?? '';
-          const catalogue = CATALOGUES[communeId];
+          const catalogue = ownEntry(CATALOGUES, communeId);
           if (catalogue === undefined) {
             return fail(400, 'La comuna indicada no tiene productos disponibles.');
           }

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../core/answers';
 import { firstValue } from '../core/fields';
-import { bearerToken, type ApiCall, type RouteArea } from '../core/route-area';
+import { bearerToken, type ApiCall, type AreaContext, type RouteArea } from '../core/route-area';
 import { defineSwitch } from '../core/scenarios';
+import { ownEntry } from '../core/validation';
 import type { StandInCustomer } from '../fixtures/accounts';
 import { cardStore } from '../fixtures/cards';
 import { USER_CARDS, VISA_CARD } from './checkout';
@@ -50,10 +51,6 @@ function html(title: string, body: string): Answer {
   };
 }
 
-function origin(call: ApiCall): string {
-  return `http://${call.host ?? '127.0.0.1:3100'}`;
-}
-
 function field(call: ApiCall, name: string): string | undefined {
   return firstValue(call.body.fields, name) ?? firstValue(call.query, name);
 }
@@ -89,7 +86,7 @@ function storeAccount(customer: StandInCustomer, account: Record<string, unknown
  * gateway page, the bank's enrolment with a fake bank page, the enrolment
  * state, the password check and the removals.
  */
-export function paymentArea(): RouteArea {
+export function paymentArea({ baseUrl }: AreaContext): RouteArea {
   let inscriptions = new Map<string, Inscription>();
   let enrolments = new Map<string, BankEnrolment>();
   let enrolmentCount = 0;
@@ -153,7 +150,7 @@ export function paymentArea(): RouteArea {
   const gatewayAuthorize = (call: ApiCall): Answer => {
     const token = field(call, 'TBK_TOKEN') ?? '';
     const inscription = inscriptions.get(token);
-    const card = GATEWAY_CARDS[field(call, 'card') ?? 'visa'];
+    const card = ownEntry(GATEWAY_CARDS, field(call, 'card') ?? 'visa');
     if (inscription === undefined || card === undefined) {
       return html('Webpay', '<h1>Webpay</h1><p>No se pudo inscribir la tarjeta.</p>');
     }
@@ -211,7 +208,7 @@ export function paymentArea(): RouteArea {
       flujo2: 'Estamos revisando tu solicitud.',
       flujo3: 'No fue posible enrolar tu cuenta.',
     };
-    return html('BancoEstado', `<h1>BancoEstado</h1><p>${texts[marker] ?? ''}</p>`);
+    return html('BancoEstado', `<h1>BancoEstado</h1><p>${ownEntry(texts, marker) ?? ''}</p>`);
   };
 
   return {
@@ -233,7 +230,7 @@ export function paymentArea(): RouteArea {
             }
             const token = randomBytes(16).toString('hex');
             inscriptions.set(token, { customerId: customer._id });
-            return ok({ urlWebpay: `${origin(call)}${WEBPAY_PAGE_PATH}`, token });
+            return ok({ urlWebpay: `${baseUrl}${WEBPAY_PAGE_PATH}`, token });
           }),
       },
       { method: 'POST', path: WEBPAY_PAGE_PATH, handle: gatewayPage },
@@ -272,7 +269,7 @@ export function paymentArea(): RouteArea {
             enrolmentCount += 1;
             const id = `en-${enrolmentCount}`;
             enrolments.set(id, { customerId: customer._id, tokenPago: `tkp-${randomBytes(6).toString('hex')}` });
-            return ok({ datos: { URL: `${origin(call)}${BANK_PAGE_PATH}?id=${id}`, idEnrolamiento: id } });
+            return ok({ datos: { URL: `${baseUrl}${BANK_PAGE_PATH}?id=${id}`, idEnrolamiento: id } });
           }),
       },
       { method: 'GET', path: BANK_PAGE_PATH, handle: bankPage },
@@ -296,6 +293,13 @@ export function paymentArea(): RouteArea {
             const idCuenta = field(call, 'idCuenta');
             if (!tokenPago || !tipoCuenta || !idCuenta) {
               return fail(400, 'tokenPago, tipoCuenta e idCuenta son obligatorios');
+            }
+            // Only an account the bank enrolled for this very customer is stored.
+            const issued = [...enrolments.values()].some(
+              (enrolment) => enrolment.customerId === customer._id && enrolment.tokenPago === tokenPago,
+            );
+            if (!issued || tipoCuenta !== BANK_ACCOUNT.tipoCuenta || idCuenta !== BANK_ACCOUNT.idCuenta) {
+              return fail(400, 'La cuenta no fue enrolada por el banco', { responseType: 'UNKNOWN_ACCOUNT' });
             }
             for (const name of ['descStatusEnrolamiento', 'descStatusDesenrolamiento']) {
               try {

@@ -4,6 +4,8 @@ import { PICTURE_PATH, pictureStore } from '../fixtures/pictures';
 
 /** Serves back the pictures customers uploaded. */
 export function picturesArea(): RouteArea {
+  // A server built anew starts without pictures, like one that was reset.
+  pictureStore.reset();
   return {
     reset: () => pictureStore.reset(),
     routes: [
@@ -15,8 +17,13 @@ export function picturesArea(): RouteArea {
           if (!picture) {
             return fail(404, 'Imagen no encontrada');
           }
-          // The picker's type may be generic ("image/jpg" as the app sends it); browsers sniff the content.
-          return { status: 200, body: picture.data, contentType: picture.mimetype || 'application/octet-stream' };
+          // Served only as the image it is, and the browser told not to guess otherwise.
+          return {
+            status: 200,
+            body: picture.data,
+            contentType: picture.mimetype,
+            headers: { 'x-content-type-options': 'nosniff' },
+          };
         },
       },
     ],

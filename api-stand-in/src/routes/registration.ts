@@ -1,11 +1,14 @@
 import { fail, ok } from '../core/answers';
 import { firstValue } from '../core/fields';
 import { bearerToken, type ApiCall, type AreaContext, type RouteArea } from '../core/route-area';
+import { MAX_NAME_LENGTH, position, saneName } from '../core/validation';
 import { PAYMENT_METHODS, facebookTokenFor, type ContactPreferences, type StandInCustomer } from '../fixtures/accounts';
 import { customerStore } from '../fixtures/customers';
 import { OTP_SEQUENCE } from '../fixtures/otp-codes';
-import { pictureStore } from '../fixtures/pictures';
+import { pictureStore, pictureType } from '../fixtures/pictures';
 import type { Answer } from '../records/answer';
+import type { ReceivedFile } from '../records/fields';
+import { COMMUNES } from './communes';
 
 // Kept for callers that still read the codes here.
 
@@ -50,14 +53,47 @@ export function contactPreferences(text: string): ContactPreferences {
   return preferences;
 }
 
+function pictureFile(call: ApiCall): ReceivedFile | undefined {
+  return call.body.files.find((entry) => entry.field === 'profilePic');
+}
+
 /** The picture sent under `profilePic`, kept and given its served address. */
-function pictureOf(call: ApiCall): StandInCustomer['profilePicURL'] | undefined {
-  const file = call.body.files.find((entry) => entry.field === 'profilePic');
-  if (!file) {
+function pictureOf(call: ApiCall, baseUrl: string): StandInCustomer['profilePicURL'] | undefined {
+  const file = pictureFile(call);
+  const type = file === undefined ? undefined : pictureType(file);
+  if (file === undefined || type === undefined) {
     return undefined;
   }
-  const address = pictureStore.keep(file, call.host);
+  const address = pictureStore.keep(file, type, baseUrl);
   return { original: address, thumbnail: address };
+}
+
+/**
+ * What is wrong with the names, the address record and the picture of a sign-up or a profile
+ * update, if anything.
+ */
+function recordProblem(call: ApiCall): Answer | undefined {
+  if (!saneName(field(call, 'firstName')) || !saneName(field(call, 'lastName'))) {
+    return fail(400, `El nombre y el apellido son requeridos, de hasta ${MAX_NAME_LENGTH} caracteres`, {
+      responseType: 'INVALID_NAME',
+    });
+  }
+  if (!COMMUNES.some((commune) => commune.comunaId === field(call, 'comunaId'))) {
+    return fail(400, 'La comuna indicada no es atendida', { responseType: 'UNKNOWN_COMMUNE' });
+  }
+  if (position(field(call, 'latitude'), field(call, 'longitude')) === undefined) {
+    return fail(400, 'La ubicación de la dirección no es válida', { responseType: 'INVALID_LOCATION' });
+  }
+  const file = pictureFile(call);
+  if (file !== undefined && pictureType(file) === undefined) {
+    return fail(400, 'La foto debe ser una imagen JPEG, PNG, GIF o WebP', { responseType: 'INVALID_PICTURE' });
+  }
+  return undefined;
+}
+
+/** The position of a record that passed `recordProblem`. */
+function locationOf(call: ApiCall): StandInCustomer['location'] {
+  return { type: 'Point', coordinates: position(field(call, 'latitude'), field(call, 'longitude')) ?? [0, 0] };
 }
 
 /** The address parts as sent; the optional ones only when given. */
@@ -81,8 +117,9 @@ function addressOf(call: ApiCall): StandInCustomer['address'] {
 /** What is wrong with a sign-up's fields, if anything. */
 function signUpProblem(call: ApiCall): Answer | undefined {
   const facebookId = field(call, 'facebookId');
-  if (!field(call, 'firstName') || !field(call, 'lastName')) {
-    return fail(400, 'El nombre y el apellido son requeridos');
+  const record = recordProblem(call);
+  if (record) {
+    return record;
   }
   if (!RUT.test(field(call, 'rut'))) {
     return fail(400, 'El RUT ingresado no es válido', { responseType: 'INVALID_RUT' });
@@ -115,7 +152,7 @@ function signUpProblem(call: ApiCall): Answer | undefined {
  * update. The code sent by "SMS" is remembered per number and checked again on the
  * registration and on the update, whatever the app has compared.
  */
-export function registrationArea({ announce }: AreaContext): RouteArea {
+export function registrationArea({ announce, baseUrl }: AreaContext): RouteArea {
   let sequence = 0;
   let registered = 0;
   /** The last code issued for a sign-up, by mobile number. */
@@ -192,12 +229,9 @@ export function registrationArea({ announce }: AreaContext): RouteArea {
             rut: field(call, 'rut'),
             address: addressOf(call),
             comunaId: field(call, 'comunaId'),
-            location: {
-              type: 'Point',
-              coordinates: [Number(field(call, 'longitude')), Number(field(call, 'latitude'))],
-            },
+            location: locationOf(call),
             preferredContactMethod: contactPreferences(field(call, 'preferredContactMethod')),
-            profilePicURL: pictureOf(call) ?? { original: '', thumbnail: '' },
+            profilePicURL: pictureOf(call, baseUrl) ?? { original: '', thumbnail: '' },
             facebookId: field(call, 'facebookId'),
             isGuess: false,
             walletTokens: [],
@@ -253,7 +287,7 @@ export function registrationArea({ announce }: AreaContext): RouteArea {
           if (!MOBILE.test(mobile) || !EMAIL.test(field(call, 'email'))) {
             return fail(400, 'Faltan datos para actualizar tu perfil');
           }
-          const problem = taken(call, customer);
+          const problem = recordProblem(call) ?? taken(call, customer);
           if (problem) {
             return problem;
           }
@@ -264,7 +298,7 @@ export function registrationArea({ announce }: AreaContext): RouteArea {
             }
             phoneCodes.delete(key);
           }
-          const picture = pictureOf(call);
+          const picture = pictureOf(call, baseUrl);
           Object.assign(customer, {
             firstName: field(call, 'firstName'),
             lastName: field(call, 'lastName'),
@@ -273,10 +307,7 @@ export function registrationArea({ announce }: AreaContext): RouteArea {
             preferredContactMethod: contactPreferences(field(call, 'preferredContactMethod')),
             address: addressOf(call),
             comunaId: field(call, 'comunaId'),
-            location: {
-              type: 'Point',
-              coordinates: [Number(field(call, 'longitude')), Number(field(call, 'latitude'))],
-            },
+            location: locationOf(call),
             ...(picture ? { profilePicURL: picture } : {}),
           });
           return ok(
