@@ -124,7 +124,6 @@ async function openMenu(page) {
   await settled(page);
 }
 
-
 /** One walk of the road in a fresh browser context; the time of each step. */
 async function walk(browser, frontUrl, resetUrl) {
   await fetch(resetUrl, { method: 'POST' });
