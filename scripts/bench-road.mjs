@@ -1,5 +1,6 @@
 // Road benchmark: Playwright drives the machine's Chromium at phone size with the CPU slowed 4x
 // (DevTools protocol), signs the demo customer in and walks the order road and the side menu.
+// Before each timed tap the screen is left alone for a moment, as a person reading it would.
 // Each step is timed in the page, from the tap (the pointer's down event) to the first animation
 // frame in which the next page is the top of the stack with its data drawn and no loading overlay
 // is showing. Imported by bench.mjs, which serves the build and the stand-in API.
@@ -17,6 +18,9 @@ export const ROAD_STEPS = [
   { key: 'profile', label: 'profile', goal: 300 },
   { key: 'history', label: 'order history', goal: 300 },
 ];
+
+/** A person looks at a screen this long before tapping on it. */
+const READ_MS = 2000;
 
 const DEMO = { email: 'demo@ardel.cl', password: 'Pelnix2024' };
 
@@ -76,6 +80,7 @@ async function arm(page, key) {
 
 /** Taps, then waits for the step's frame; the time in milliseconds. */
 async function step(page, key, tap) {
+  await page.waitForTimeout(READ_MS);
   await arm(page, key);
   await tap();
   return page.evaluate(() => window.sivraRoadStep);

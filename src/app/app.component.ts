@@ -8,6 +8,7 @@ import { SivraLoggerProvider } from '../core/logger/sivra-logger.provider';
 import { SivraPageName } from '../core/navigation/sivra-page-name';
 import { SivraPageRegistryProvider } from '../core/navigation/sivra-page-registry.provider';
 import { SivraPageTransitionProvider } from '../core/navigation/sivra-page-transition.provider';
+import { SivraPagePrefetchProvider } from '../core/navigation/sivra-page-prefetch.provider';
 import { SivraSideMenuProvider } from '../core/side-menu/sivra-side-menu.provider';
 import type { SivraStartUpChainProvider } from './sivra-start-up-chain.provider';
 
@@ -28,6 +29,7 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
   private readonly logger = inject(SivraLoggerProvider);
   private readonly sivraPageRegistryProvider = inject(SivraPageRegistryProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
+  private readonly sivraPagePrefetchProvider = inject(SivraPagePrefetchProvider);
   private readonly sivraFirstPaintProvider = inject(SivraFirstPaintProvider);
   private readonly injector = inject(Injector);
   private sivraStartUpChainProvider?: SivraStartUpChainProvider;
@@ -65,6 +67,9 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
   onRootPageChange(): void {
     this.logger.log(this.idLog, 'onRootPageChange', { info: 'root stack changed' });
     this.sivraFirstPaintProvider.whenPainted(() => this.sideMenu.refresh());
+    void this.sivraPageTransitionProvider
+      .topPageName()
+      .then((name) => this.sivraPagePrefetchProvider.pageEntered(name));
   }
 
   platformIsReady(): void {

@@ -61,7 +61,12 @@ describe('SivraLoaderProvider', () => {
     await vi.waitFor(() => expect(overlays[0]?.present).toHaveBeenCalled());
     loader.showLoader();
     expect(create).toHaveBeenCalledTimes(1);
-    expect(create).toHaveBeenCalledWith({ spinner: 'bubbles', showBackdrop: true, message: 'cargando...' });
+    expect(create).toHaveBeenCalledWith({
+      spinner: 'bubbles',
+      showBackdrop: true,
+      message: 'cargando...',
+      animated: false,
+    });
     expect(subscribeWithPriority).toHaveBeenCalledTimes(1);
     expect(subscribeWithPriority).toHaveBeenCalledWith(30, expect.any(Function));
   });

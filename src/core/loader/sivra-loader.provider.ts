@@ -85,6 +85,8 @@ export class SivraLoaderProvider {
         spinner: 'bubbles',
         showBackdrop: true,
         message: 'cargando...',
+        // Shown and gone at once: a fade would hold the page it covers for a fifth of a second more.
+        animated: false,
       });
       if (!this.wanted) {
         // Never presented: dismissing would leave the element behind.

@@ -1,0 +1,89 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { SivraLoaderProvider } from '../loader/sivra-loader.provider';
+import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
+import { SivraCodeAhead, SivraPageName } from './sivra-page-name';
+import { SivraPageRegistryProvider } from './sivra-page-registry.provider';
+
+/** A page that has entered usually still draws what its first requests bring: loading waits this long. */
+export const AHEAD_SETTLE_MS = 400;
+
+/** The longest an idle period is waited for before one piece of code is loaded anyway. */
+export const AHEAD_IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Calls back once the page has had time to settle and the browser is idle. Each piece of code is
+ * loaded in an idle period of its own, so a tap between two of them is answered at once.
+ */
+export const SIVRA_AHEAD_IDLE = new InjectionToken<(callback: () => void) => void>('SivraAheadIdle', {
+  providedIn: 'root',
+  factory: () => (callback) =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => callback(), { timeout: AHEAD_IDLE_TIMEOUT_MS });
+      } else {
+        setTimeout(callback);
+      }
+    }, AHEAD_SETTLE_MS),
+});
+
+function keyOf(item: SivraCodeAhead): string {
+  return typeof item === 'string' ? item : item.part;
+}
+
+/**
+ * Loads ahead the code the page table names for the page that has just entered (its `ahead`
+ * list), so that the next tap finds it at hand. It only loads code: no page is built and no
+ * request is sent. Each piece is loaded once; one that failed is tried again by the next page
+ * that names it.
+ */
+@Injectable({ providedIn: 'root' })
+export class SivraPagePrefetchProvider {
+  private readonly idLog = 'SivraPagePrefetchProvider';
+  private readonly logger = inject(SivraLoggerProvider);
+  private readonly sivraPageRegistryProvider = inject(SivraPageRegistryProvider);
+  private readonly sivraLoaderProvider = inject(SivraLoaderProvider);
+  private readonly idle = inject(SIVRA_AHEAD_IDLE);
+  /** Keys of the code loaded or on its way. */
+  private readonly taken = new Set<string>();
+  private readonly queue: SivraCodeAhead[] = [];
+  private running = false;
+
+  /** The page on top of the root stack has entered. */
+  pageEntered(name: SivraPageName | undefined): void {
+    this.logger.log(this.idLog, 'pageEntered', { info: 'code ahead of a page', name });
+    if (!name) {
+      return;
+    }
+    for (const item of this.sivraPageRegistryProvider.entry(name).ahead ?? []) {
+      if (!this.taken.has(keyOf(item))) {
+        this.taken.add(keyOf(item));
+        this.queue.push(item);
+      }
+    }
+    this.next();
+  }
+
+  private next(): void {
+    if (this.running || this.queue.length === 0) {
+      return;
+    }
+    this.running = true;
+    this.idle(() => void this.loadOne());
+  }
+
+  private async loadOne(): Promise<void> {
+    // While the overlay shows, the page is still waiting for its data: the code can wait too.
+    const item = this.sivraLoaderProvider.isShown ? undefined : this.queue.shift();
+    if (item !== undefined) {
+      try {
+        await (typeof item === 'string' ? this.sivraPageRegistryProvider.resolve(item) : item.load());
+        this.logger.log(this.idLog, 'loadOne', { info: 'code loaded ahead', key: keyOf(item) });
+      } catch (error: unknown) {
+        this.logger.error(this.idLog, 'loadOne', { info: 'code not loaded ahead', key: keyOf(item), error });
+        this.taken.delete(keyOf(item));
+      }
+    }
+    this.running = false;
+    this.next();
+  }
+}
