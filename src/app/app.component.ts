@@ -8,7 +8,6 @@ import { SivraLoggerProvider } from '../core/logger/sivra-logger.provider';
 import { SivraPageName } from '../core/navigation/sivra-page-name';
 import { SivraPageRegistryProvider } from '../core/navigation/sivra-page-registry.provider';
 import { SivraPageTransitionProvider } from '../core/navigation/sivra-page-transition.provider';
-import { SivraPagePrefetchProvider } from '../core/navigation/sivra-page-prefetch.provider';
 import { SivraSideMenuProvider } from '../core/side-menu/sivra-side-menu.provider';
 import type { SivraStartUpChainProvider } from './sivra-start-up-chain.provider';
 
@@ -29,7 +28,6 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
   private readonly logger = inject(SivraLoggerProvider);
   private readonly sivraPageRegistryProvider = inject(SivraPageRegistryProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
-  private readonly sivraPagePrefetchProvider = inject(SivraPagePrefetchProvider);
   private readonly sivraFirstPaintProvider = inject(SivraFirstPaintProvider);
   private readonly injector = inject(Injector);
   private sivraStartUpChainProvider?: SivraStartUpChainProvider;
@@ -63,13 +61,23 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
     }
   }
 
-  /** Every page change of the root stack reads the stored session again for the side menu. */
+  /** Every page change of the root stack reads the stored session again for the side menu, and loads code ahead. */
   onRootPageChange(): void {
     this.logger.log(this.idLog, 'onRootPageChange', { info: 'root stack changed' });
-    this.sivraFirstPaintProvider.whenPainted(() => this.sideMenu.refresh());
-    void this.sivraPageTransitionProvider
-      .topPageName()
-      .then((name) => this.sivraPagePrefetchProvider.pageEntered(name));
+    this.sivraFirstPaintProvider.whenPainted(() => {
+      this.sideMenu.refresh();
+      void this.loadAhead();
+    });
+  }
+
+  /** The code likely needed next from the page on top; its table and loader come with the first page change. */
+  private async loadAhead(): Promise<void> {
+    try {
+      const [name, ahead] = await Promise.all([this.sivraPageTransitionProvider.topPageName(), import('./page-ahead')]);
+      this.injector.get(ahead.SivraPagePrefetchProvider).pageEntered(name, ahead.PAGE_AHEAD);
+    } catch (error: unknown) {
+      this.logger.error(this.idLog, 'loadAhead', { info: 'code ahead not loaded', error });
+    }
   }
 
   platformIsReady(): void {

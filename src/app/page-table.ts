@@ -3,8 +3,7 @@ import { SivraWelcomeViewPage } from '../sections/sivra-start-section/sivra-welc
 
 /**
  * Every page of the app, handed to the page registry by `provideSivraPageTable` in the app
- * configuration. Adding a page is one row here plus its name in `SivraPageName`. A row's `ahead`
- * names the code a person most likely needs next from that page, loaded while the page is idle.
+ * configuration. Adding a page is one row here plus its name in `SivraPageName`.
  */
 export const PAGE_TABLE: readonly SivraPageEntry[] = [
   {
@@ -42,7 +41,6 @@ export const PAGE_TABLE: readonly SivraPageEntry[] = [
       import('../sections/sivra-orders-section/sivra-order-request-view/sivra-order-request-view.page').then(
         (m) => m.SivraOrderRequestViewPage,
       ),
-    ahead: ['SivraConfirmOrderViewPage'],
   },
   {
     name: 'SivraOrdersHistoryViewPage',
@@ -158,12 +156,6 @@ export const PAGE_TABLE: readonly SivraPageEntry[] = [
     sectionFolder: 'sivra-start-section',
     load: () =>
       import('../sections/sivra-start-section/sivra-home-view/sivra-home-view.page').then((m) => m.SivraHomeViewPage),
-    ahead: [
-      'SivraOrderRequestViewPage',
-      'SivraAlertGeneralContextPage',
-      'SivraProfileInfoPage',
-      'SivraOrdersHistoryViewPage',
-    ],
   },
   {
     name: 'SivraWelcomeViewPage',
@@ -172,7 +164,6 @@ export const PAGE_TABLE: readonly SivraPageEntry[] = [
     // The first screen comes with the start instead of one more round trip after it.
     load: () => Promise.resolve(SivraWelcomeViewPage),
     bundled: SivraWelcomeViewPage,
-    ahead: ['SivraStartSessionViewPage'],
   },
   {
     name: 'SivraStartSessionViewPage',
@@ -182,7 +173,6 @@ export const PAGE_TABLE: readonly SivraPageEntry[] = [
       import('../sections/sivra-start-section/sivra-start-session-view/sivra-start-session-view.page').then(
         (m) => m.SivraStartSessionViewPage,
       ),
-    ahead: ['SivraHomeViewPage', 'SivraAlertGeneralContextPage'],
   },
   {
     name: 'SivraSupportViewPage',

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { SivraLoaderProvider } from '../loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
-import { SivraCodeAhead, SivraPageName } from './sivra-page-name';
+import { SivraPageName } from './sivra-page-name';
 import { SivraPageRegistryProvider } from './sivra-page-registry.provider';
 
 /** A page that has entered usually still draws what its first requests bring: loading waits this long. */
@@ -26,13 +26,25 @@ export const SIVRA_AHEAD_IDLE = new InjectionToken<(callback: () => void) => voi
     }, AHEAD_SETTLE_MS),
 });
 
+/** A part of a page loaded on its own (a dialog's screen, the dialogs' element): its key and its code. */
+export interface SivraCodePart {
+  part: string;
+  load: () => Promise<unknown>;
+}
+
+/** Code loaded ahead of use: a page by its name, or a part of one. */
+export type SivraCodeAhead = SivraPageName | SivraCodePart;
+
+/** Per page, the code most likely needed next from it, in the order it is loaded. */
+export type SivraAheadTable = Partial<Record<SivraPageName, readonly SivraCodeAhead[]>>;
+
 function keyOf(item: SivraCodeAhead): string {
   return typeof item === 'string' ? item : item.part;
 }
 
 /**
- * Loads ahead the code the page table names for the page that has just entered (its `ahead`
- * list), so that the next tap finds it at hand. It only loads code: no page is built and no
+ * Loads ahead the code an ahead table names for the page that has just entered, so that the next
+ * tap finds it at hand. It only loads code: no page is built and no
  * request is sent. Each piece is loaded once; one that failed is tried again by the next page
  * that names it.
  */
@@ -49,12 +61,12 @@ export class SivraPagePrefetchProvider {
   private running = false;
 
   /** The page on top of the root stack has entered. */
-  pageEntered(name: SivraPageName | undefined): void {
+  pageEntered(name: SivraPageName | undefined, table: SivraAheadTable): void {
     this.logger.log(this.idLog, 'pageEntered', { info: 'code ahead of a page', name });
     if (!name) {
       return;
     }
-    for (const item of this.sivraPageRegistryProvider.entry(name).ahead ?? []) {
+    for (const item of table[name] ?? []) {
       if (!this.taken.has(keyOf(item))) {
         this.taken.add(keyOf(item));
         this.queue.push(item);

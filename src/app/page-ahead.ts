@@ -1,0 +1,24 @@
+import type { SivraAheadTable, SivraCodePart } from '../core/navigation/sivra-page-prefetch.provider';
+
+export { SivraPagePrefetchProvider } from '../core/navigation/sivra-page-prefetch.provider';
+
+/** The dialogs' controller and element: the first dialog would otherwise wait for their code. */
+const DIALOG_CODE: SivraCodePart = { part: 'modal-controller', load: () => import('@ionic/angular/modal-controller') };
+
+/**
+ * Per page, the code a person most likely needs next from it (the pages its taps open, the
+ * dialogs it shows), loaded while the page is idle. It comes in its own chunk with the loader, on
+ * the first page change, so the first screen does not carry it.
+ */
+export const PAGE_AHEAD: SivraAheadTable = {
+  SivraWelcomeViewPage: ['SivraStartSessionViewPage'],
+  SivraStartSessionViewPage: ['SivraHomeViewPage', 'SivraAlertGeneralContextPage', DIALOG_CODE],
+  SivraHomeViewPage: [
+    'SivraOrderRequestViewPage',
+    'SivraAlertGeneralContextPage',
+    DIALOG_CODE,
+    'SivraProfileInfoPage',
+    'SivraOrdersHistoryViewPage',
+  ],
+  SivraOrderRequestViewPage: ['SivraConfirmOrderViewPage'],
+};
