@@ -1,9 +1,13 @@
+import { SIVRA_MODAL_CONTROLLER } from '../core/modal/sivra-modal-controller';
 import type { SivraAheadTable, SivraCodePart } from '../core/navigation/sivra-page-prefetch.provider';
 
 export { SivraPagePrefetchProvider } from '../core/navigation/sivra-page-prefetch.provider';
 
-/** The dialogs' controller and element: the first dialog would otherwise wait for their code. */
-const DIALOG_CODE: SivraCodePart = { part: 'modal-controller', load: () => import('@ionic/angular/modal-controller') };
+/** The dialogs' controller and element, set up: the first dialog would otherwise wait for them. */
+const DIALOG_CODE: SivraCodePart = {
+  part: 'modal-controller',
+  load: (injector) => injector.get(SIVRA_MODAL_CONTROLLER)(),
+};
 
 /**
  * Per page, the code a person most likely needs next from it (the pages its taps open, the

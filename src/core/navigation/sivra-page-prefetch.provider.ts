@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { SivraLoaderProvider } from '../loader/sivra-loader.provider';
 import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
 import { SivraPageName } from './sivra-page-name';
@@ -26,10 +26,13 @@ export const SIVRA_AHEAD_IDLE = new InjectionToken<(callback: () => void) => voi
     }, AHEAD_SETTLE_MS),
 });
 
-/** A part of a page loaded on its own (a dialog's screen, the dialogs' element): its key and its code. */
+/**
+ * A part of a page loaded on its own (a dialog's screen, the dialogs' element): its key and its
+ * code, which may be handed the app's injector to set up a service that only holds code.
+ */
 export interface SivraCodePart {
   part: string;
-  load: () => Promise<unknown>;
+  load: (injector: Injector) => Promise<unknown>;
 }
 
 /** Code loaded ahead of use: a page by its name, or a part of one. */
@@ -55,6 +58,7 @@ export class SivraPagePrefetchProvider {
   private readonly sivraPageRegistryProvider = inject(SivraPageRegistryProvider);
   private readonly sivraLoaderProvider = inject(SivraLoaderProvider);
   private readonly idle = inject(SIVRA_AHEAD_IDLE);
+  private readonly injector = inject(Injector);
   /** Keys of the code loaded or on its way. */
   private readonly taken = new Set<string>();
   private readonly queue: SivraCodeAhead[] = [];
@@ -88,7 +92,7 @@ export class SivraPagePrefetchProvider {
     const item = this.sivraLoaderProvider.isShown ? undefined : this.queue.shift();
     if (item !== undefined) {
       try {
-        await (typeof item === 'string' ? this.sivraPageRegistryProvider.resolve(item) : item.load());
+        await (typeof item === 'string' ? this.sivraPageRegistryProvider.resolve(item) : item.load(this.injector));
         this.logger.log(this.idLog, 'loadOne', { info: 'code loaded ahead', key: keyOf(item) });
       } catch (error: unknown) {
         this.logger.error(this.idLog, 'loadOne', { info: 'code not loaded ahead', key: keyOf(item), error });
