@@ -1,15 +1,18 @@
-// First-screen benchmark: builds the front app, serves it gzip-compressed on 127.0.0.1 beside the
-// stand-in API, runs Lighthouse (mobile preset: simulated slow 4G, 4x CPU) five times on the first
-// screen with a fresh browser profile each time, and prints the medians beside the goals.
-// Not a test: the numbers move with the machine's load.
+// Benchmark: builds the front app, serves it gzip-compressed on 127.0.0.1 beside the stand-in API,
+// walks the order road five times (bench-road.mjs: phone size, 4x CPU) and runs Lighthouse (mobile
+// preset: simulated slow 4G, 4x CPU) five times on the first screen with a fresh browser profile
+// each time, and prints the medians beside the goals. BENCH_PART=road or BENCH_PART=screen runs one
+// of the two. Not a test: the numbers move with the machine's load.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CPU_SLOWDOWN, PHONE, ROAD_STEPS, measureRoad } from './bench-road.mjs';
 
 const RUNS = 5;
 const FRONT_PORT = 4200;
 const API_URL = 'http://127.0.0.1:3100/__control/requests';
+const RESET_URL = 'http://127.0.0.1:3100/__control/reset';
 const FRONT_URL = `http://127.0.0.1:${FRONT_PORT}/`;
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
@@ -71,6 +74,7 @@ function figures(lhr) {
     scriptKb: scripts.reduce((sum, item) => sum + (item.transferSize ?? 0), 0) / 1000,
     scriptCount: scripts.length,
     waves: chain?.length ?? 0,
+    accessibility: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
   };
 }
 
@@ -81,7 +85,7 @@ function lighthouse(chromePath, outputDir, run) {
     [
       'lighthouse',
       FRONT_URL,
-      '--only-categories=performance',
+      '--only-categories=performance,accessibility',
       '--output=json',
       `--output-path=${output}`,
       '--quiet',
@@ -93,6 +97,58 @@ function lighthouse(chromePath, outputDir, run) {
     throw new Error(`Lighthouse run ${run} ended with status ${result.status}`);
   }
   return figures(JSON.parse(readFileSync(output, 'utf8')));
+}
+
+/** The order road: five walks, the median of each step beside its goal. */
+async function road(chromePath) {
+  const times = await measureRoad({
+    chromePath,
+    frontUrl: FRONT_URL,
+    resetUrl: RESET_URL,
+    runs: RUNS,
+    onRun: (run, one) =>
+      process.stdout.write(
+        `road ${run}: ${ROAD_STEPS.map(({ key }) => `${key} ${Math.round(one[key])} ms`).join(', ')}\n`,
+      ),
+  });
+  process.stdout.write(
+    `\nOrder road, medians of ${RUNS} walks (${PHONE.width}x${PHONE.height}, ${CPU_SLOWDOWN}x CPU slowdown), tap to drawn page:\n`,
+  );
+  for (const { key, label, goal } of ROAD_STEPS) {
+    const value = Math.round(median(times[key]));
+    const mark = value <= goal ? 'ok' : 'over';
+    process.stdout.write(`  ${label.padEnd(48)} ${`${value} ms`.padEnd(10)} goal <= ${goal} ms  ${mark}\n`);
+  }
+  process.stdout.write('\n');
+}
+
+/** The first screen: Lighthouse five times, the medians beside the goals. */
+function firstScreen(chromePath, outputDir) {
+  const runs = [];
+  for (let run = 1; run <= RUNS; run++) {
+    const one = lighthouse(chromePath, outputDir, run);
+    process.stdout.write(
+      `run ${run}: score ${one.score}, FCP ${Math.round(one.fcp)} ms, LCP ${Math.round(one.lcp)} ms, ` +
+        `TBT ${Math.round(one.tbt)} ms, ${one.scriptKb.toFixed(1)} kB in ${one.scriptCount} scripts before first paint, ` +
+        `${one.waves} waves, accessibility ${one.accessibility}\n`,
+    );
+    runs.push(one);
+  }
+  const m = (key) => median(runs.map((one) => one[key]));
+  const rows = [
+    ['performance score', `${m('score')}`, '>= 95'],
+    ['first contentful paint', `${(m('fcp') / 1000).toFixed(2)} s`, ''],
+    ['largest contentful paint', `${(m('lcp') / 1000).toFixed(2)} s`, '<= 2.0 s'],
+    ['total blocking time', `${Math.round(m('tbt'))} ms`, ''],
+    ['scripts before first paint', `${m('scriptKb').toFixed(1)} kB (compressed)`, '<= 200 kB'],
+    ['script files before first paint', `${m('scriptCount')}`, ''],
+    ['longest request chain', `${m('waves')}`, ''],
+    ['accessibility score', `${m('accessibility')}`, '>= 95'],
+  ];
+  process.stdout.write(`\nFirst screen, medians of ${RUNS} Lighthouse runs (mobile, simulated slow 4G, 4x CPU):\n`);
+  for (const [label, value, goal] of rows) {
+    process.stdout.write(`  ${label.padEnd(32)} ${value.padEnd(24)} ${goal ? `goal ${goal}` : ''}\n`);
+  }
 }
 
 const chromePath = chromiumPath();
@@ -121,29 +177,12 @@ try {
   if (shell.headers.get('content-encoding') !== 'gzip') {
     throw new Error(`${FRONT_URL} answers uncompressed: another server holds the port`);
   }
-  const runs = [];
-  for (let run = 1; run <= RUNS; run++) {
-    const one = lighthouse(chromePath, outputDir, run);
-    process.stdout.write(
-      `run ${run}: score ${one.score}, FCP ${Math.round(one.fcp)} ms, LCP ${Math.round(one.lcp)} ms, ` +
-        `TBT ${Math.round(one.tbt)} ms, ${one.scriptKb.toFixed(1)} kB in ${one.scriptCount} scripts before first paint, ` +
-        `${one.waves} waves\n`,
-    );
-    runs.push(one);
+  const part = process.env.BENCH_PART;
+  if (part !== 'screen') {
+    await road(chromePath);
   }
-  const m = (key) => median(runs.map((one) => one[key]));
-  const rows = [
-    ['performance score', `${m('score')}`, '>= 95'],
-    ['first contentful paint', `${(m('fcp') / 1000).toFixed(2)} s`, ''],
-    ['largest contentful paint', `${(m('lcp') / 1000).toFixed(2)} s`, '<= 2.5 s'],
-    ['total blocking time', `${Math.round(m('tbt'))} ms`, ''],
-    ['scripts before first paint', `${m('scriptKb').toFixed(1)} kB (compressed)`, '<= 200 kB'],
-    ['script files before first paint', `${m('scriptCount')}`, ''],
-    ['longest request chain', `${m('waves')}`, ''],
-  ];
-  process.stdout.write(`\nFirst screen, medians of ${RUNS} Lighthouse runs (mobile, simulated slow 4G, 4x CPU):\n`);
-  for (const [label, value, goal] of rows) {
-    process.stdout.write(`  ${label.padEnd(32)} ${value.padEnd(24)} ${goal ? `goal ${goal}` : ''}\n`);
+  if (part !== 'road') {
+    firstScreen(chromePath, outputDir);
   }
 } catch (error) {
   failed = true;

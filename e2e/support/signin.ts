@@ -8,7 +8,7 @@ import {
   GUEST_EMAIL,
 } from '../../api-stand-in/src/fixtures/accounts';
 import { STAND_IN_URL } from '../playwright.config';
-import { openApp, topPage } from './app';
+import { animationsSettled, openApp, topPage } from './app';
 import { waitForChainEnd } from './startup';
 
 /**
@@ -143,6 +143,8 @@ export async function openPassForgetPage(page: Page): Promise<void> {
 
 /** Opens the side menu and taps one of its entries. */
 export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  // A menu still sliding shut after the last entry ignores an open, as it would a finger's.
+  await animationsSettled(page);
   await page.locator('ion-menu').evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
   await page.locator('ion-menu').getByText(entry, { exact: true }).click();
 }

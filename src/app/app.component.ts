@@ -61,10 +61,23 @@ export class MyApp extends SivraDestroyableBase implements AfterViewInit {
     }
   }
 
-  /** Every page change of the root stack reads the stored session again for the side menu. */
+  /** Every page change of the root stack reads the stored session again for the side menu, and loads code ahead. */
   onRootPageChange(): void {
     this.logger.log(this.idLog, 'onRootPageChange', { info: 'root stack changed' });
-    this.sivraFirstPaintProvider.whenPainted(() => this.sideMenu.refresh());
+    this.sivraFirstPaintProvider.whenPainted(() => {
+      this.sideMenu.refresh();
+      void this.loadAhead();
+    });
+  }
+
+  /** The code likely needed next from the page on top; its table and loader come with the first page change. */
+  private async loadAhead(): Promise<void> {
+    try {
+      const [name, ahead] = await Promise.all([this.sivraPageTransitionProvider.topPageName(), import('./page-ahead')]);
+      this.injector.get(ahead.SivraPagePrefetchProvider).pageEntered(name, ahead.PAGE_AHEAD);
+    } catch (error: unknown) {
+      this.logger.error(this.idLog, 'loadAhead', { info: 'code ahead not loaded', error });
+    }
   }
 
   platformIsReady(): void {

@@ -66,6 +66,7 @@ describe('SivraLoaderProvider', () => {
       showBackdrop: true,
       message: 'cargando...',
       cssClass: LOADER_CLASS,
+      animated: false,
     });
     expect(subscribeWithPriority).toHaveBeenCalledTimes(1);
     expect(subscribeWithPriority).toHaveBeenCalledWith(30, expect.any(Function));

@@ -89,6 +89,8 @@ export class SivraLoaderProvider {
         showBackdrop: true,
         message: 'cargando...',
         cssClass: LOADER_CLASS,
+        // Shown and gone at once: a fade would hold the page it covers for a fifth of a second more.
+        animated: false,
       });
       if (!this.wanted) {
         // Never presented: dismissing would leave the element behind.

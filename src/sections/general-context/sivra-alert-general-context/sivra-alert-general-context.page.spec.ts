@@ -34,8 +34,10 @@ describe('SivraAlertGeneralContextPage', () => {
   let camera: Subject<string>;
   let fixture: ComponentFixture<SivraAlertGeneralContextPage>;
 
-  function configure(dialogHandle: HTMLIonModalElement = handle): void {
-    TestBed.configureTestingModule({
+  /** The page's form screens come in chunks of their own: their code is resolved before a test. */
+  function configure(dialogHandle: HTMLIonModalElement = handle): Promise<void> {
+    return TestBed.configureTestingModule({
+      imports: [SivraAlertGeneralContextPage],
       providers: [
         { provide: IonModalToken, useValue: dialogHandle },
         { provide: SivraLoaderProvider, useValue: loader },
@@ -49,7 +51,7 @@ describe('SivraAlertGeneralContextPage', () => {
           useValue: { canPick: () => true, pickFromGallery: () => gallery, takePicture: () => camera },
         },
       ],
-    });
+    }).compileComponents();
   }
 
   function open(request: Partial<AlertParams>): HTMLElement {
@@ -169,7 +171,7 @@ describe('SivraAlertGeneralContextPage', () => {
   describe('an answer that cannot be delivered', () => {
     it('turns the overlay off again, as no listener will', async () => {
       handle = fakeModal(false);
-      configure(handle);
+      await configure(handle);
       const root = open({ type: TYPES.EXIT });
       await tap(root, 'Ok');
       expect(loader.showLoader).toHaveBeenCalledTimes(1);

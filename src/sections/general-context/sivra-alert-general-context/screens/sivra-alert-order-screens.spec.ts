@@ -55,8 +55,10 @@ describe('SivraAlertGeneralContextPage, ordering and sharing screens', () => {
   let globals: { CONSTANTS: MessageCatalogue };
   let fixture: ComponentFixture<SivraAlertGeneralContextPage>;
 
-  function configure(): void {
-    TestBed.configureTestingModule({
+  /** The form screens come in chunks of their own: their code is resolved before a test. */
+  function configure(): Promise<void> {
+    return TestBed.configureTestingModule({
+      imports: [SivraAlertGeneralContextPage],
       providers: [
         { provide: IonModalToken, useValue: handle },
         { provide: SivraLoaderProvider, useValue: loader },
@@ -67,7 +69,7 @@ describe('SivraAlertGeneralContextPage, ordering and sharing screens', () => {
         { provide: SivraBrowserProvider, useValue: { openBrowser: vi.fn() } },
         { provide: SivraGoogleAnalyticsProvider, useValue: { tracePage: vi.fn() } },
       ],
-    });
+    }).compileComponents();
   }
 
   function open(request: Partial<AlertParams>): HTMLElement {
@@ -75,6 +77,14 @@ describe('SivraAlertGeneralContextPage, ordering and sharing screens', () => {
     fixture.componentInstance.navParams = request;
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
+  }
+
+  /** A screen that comes in a chunk of its own is drawn once its code is there. */
+  async function openDeferred(request: Partial<AlertParams>): Promise<HTMLElement> {
+    const root = open(request);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return root;
   }
 
   /** Requests arrive untyped from Ionic, so a caller's mistake can reach the dialog. */
@@ -121,9 +131,9 @@ describe('SivraAlertGeneralContextPage, ordering and sharing screens', () => {
   });
 
   describe('driver search', () => {
-    beforeEach(() => {
+    beforeEach(async () => {
       vi.useFakeTimers();
-      configure();
+      await configure();
     });
 
     const time = (root: HTMLElement): string => textOf(root.querySelector('.sivra-countdown-time'));
@@ -197,9 +207,9 @@ describe('SivraAlertGeneralContextPage, ordering and sharing screens', () => {
     let bus: SivraUtilsGeneralContextProvider;
     let start: number;
 
-    beforeEach(() => {
+    beforeEach(async () => {
       vi.useFakeTimers();
-      configure();
+      await configure();
       bus = TestBed.inject(SivraUtilsGeneralContextProvider);
       heard = [];
       start = Date.now();
@@ -421,8 +431,8 @@ describe('SivraAlertGeneralContextPage, ordering and sharing screens', () => {
       steps.forEach((text) => area.onTextInput(text));
     }
 
-    it('refuses "Enviar" without a reason with "Dato requerido", until a reason is picked', () => {
-      const root = open({ type: TYPES.CANCEL_ORDER, contenido: 1 });
+    it('refuses "Enviar" without a reason with "Dato requerido", until a reason is picked', async () => {
+      const root = await openDeferred({ type: TYPES.CANCEL_ORDER, contenido: 1 });
       expect(texts(root, 'h2')).toEqual(['Razón de cancelación']);
       const select = fixture.debugElement
         .query(By.directive(SivraSelectMComponent))
@@ -445,8 +455,8 @@ describe('SivraAlertGeneralContextPage, ordering and sharing screens', () => {
       expect(texts(root, '.cancel-required')).toEqual([]);
     });
 
-    it('answers "Otro" with an observation typed then erased as the empty text, and the number as given', () => {
-      const root = open({ type: TYPES.CANCEL_ORDER, contenido: 3 });
+    it('answers "Otro" with an observation typed then erased as the empty text, and the number as given', async () => {
+      const root = await openDeferred({ type: TYPES.CANCEL_ORDER, contenido: 3 });
       chooseReason('Otro');
       typeObservation('Cambié', 'Cambié de idea', '');
       tap(root, 'Enviar');
@@ -461,9 +471,9 @@ describe('SivraAlertGeneralContextPage, ordering and sharing screens', () => {
       expect(removeItem.mock.invocationCallOrder[0]).toBeLessThan(handle.dismiss.mock.invocationCallOrder[0]);
     });
 
-    it('keeps the observation as last typed, and answers even when the store fails', () => {
+    it('keeps the observation as last typed, and answers even when the store fails', async () => {
       removeItem.mockReturnValue(throwError(() => new Error('store down')));
-      const root = open({ type: TYPES.CANCEL_ORDER, contenido: 4 });
+      const root = await openDeferred({ type: TYPES.CANCEL_ORDER, contenido: 4 });
       chooseReason('Repartidor se atrasó');
       typeObservation('Lleva', 'Lleva una hora');
       tap(root, 'Enviar');
@@ -479,8 +489,8 @@ describe('SivraAlertGeneralContextPage, ordering and sharing screens', () => {
       ]);
     });
 
-    it('closes with the close mark without an answer, leaving the booking mark stored', () => {
-      const root = open({ type: TYPES.CANCEL_ORDER, contenido: 2 });
+    it('closes with the close mark without an answer, leaving the booking mark stored', async () => {
+      const root = await openDeferred({ type: TYPES.CANCEL_ORDER, contenido: 2 });
       chooseReason('Otro');
       tap(root, 'X');
       expect(answers()).toEqual([PLAIN_CLOSE]);
@@ -494,8 +504,8 @@ describe('SivraAlertGeneralContextPage, ordering and sharing screens', () => {
 
     beforeEach(() => configure());
 
-    function openShare(request: Partial<AlertParams>): HTMLElement {
-      const root = open({ type: TYPES.SHARE_EMAIL, ...request });
+    async function openShare(request: Partial<AlertParams>): Promise<HTMLElement> {
+      const root = await openDeferred({ type: TYPES.SHARE_EMAIL, ...request });
       // The dialog's own instance: the notice must not reach the app's listeners.
       presentModal = vi.spyOn(fixture.componentInstance.sivraModalProvider, 'presentModal').mockResolvedValue();
       return root;
@@ -521,19 +531,23 @@ describe('SivraAlertGeneralContextPage, ordering and sharing screens', () => {
       },
     ];
 
-    it('shows the default heading, one e-mail field and its two buttons', () => {
-      const root = openShare({ contenido: true });
+    it('shows the default heading, one e-mail field and its two buttons', async () => {
+      const root = await openShare({ contenido: true });
       expect(texts(root, 'h2')).toEqual(['Ingresa el email con quien quieres compartir Pelnix']);
       expect(root.querySelectorAll('ion-input')).toHaveLength(1);
-      expect(root.querySelector('ion-input')?.getAttribute('aria-label')).toBe('Email');
+      const input = root.querySelector('ion-input');
+      // Once drawn, Ionic moves the label from its element onto the field inside it.
+      expect(input?.getAttribute('aria-label') ?? input?.querySelector('input')?.getAttribute('aria-label')).toBe(
+        'Email',
+      );
       expect(texts(root, 'sivra-button-m button')).toEqual(['Regresar', 'Compartir']);
     });
 
     it.each<[string, string]>([
       ['', 'Este dato es requerido'],
       ['ana@', 'El email ingresado no es válido. Revísalo e intenta nuevamente'],
-    ])('"%s": "Compartir" shows "%s" and the missing-data notice, and keeps the text', (typed, message) => {
-      const root = openShare({ titulo: 'Comparte', contenido: false });
+    ])('"%s": "Compartir" shows "%s" and the missing-data notice, and keeps the text', async (typed, message) => {
+      const root = await openShare({ titulo: 'Comparte', contenido: false });
       typeEmail(typed);
       tap(root, 'Compartir');
       expect(texts(root, '.error-message')).toEqual([message]);
@@ -542,8 +556,8 @@ describe('SivraAlertGeneralContextPage, ordering and sharing screens', () => {
       expect(emailValue()).toBe(typed);
     });
 
-    it.each([true, false])('a valid address answers it as typed with isNt %s', (isNt) => {
-      const root = openShare({ contenido: isNt });
+    it.each([true, false])('a valid address answers it as typed with isNt %s', async (isNt) => {
+      const root = await openShare({ contenido: isNt });
       typeEmail('Ana.Perez@Ardel.cl');
       tap(root, 'Compartir');
       expect(answers()).toEqual([{ data: { email: 'Ana.Perez@Ardel.cl', isNt }, type: 'share_email' }]);
@@ -551,8 +565,8 @@ describe('SivraAlertGeneralContextPage, ordering and sharing screens', () => {
       expect(presentModal).not.toHaveBeenCalled();
     });
 
-    it('the send key submits the field as "Compartir" does', () => {
-      const root = openShare({ contenido: true });
+    it('the send key submits the field as "Compartir" does', async () => {
+      const root = await openShare({ contenido: true });
       const field = root.querySelector('ion-input');
       field?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
       fixture.detectChanges();
@@ -563,8 +577,8 @@ describe('SivraAlertGeneralContextPage, ordering and sharing screens', () => {
       expect(answers()).toEqual([{ data: { email: 'ana@ardel.cl', isNt: true }, type: 'share_email' }]);
     });
 
-    it.each(['Regresar', 'X'])('"%s" is the plain close', (caption) => {
-      const root = openShare({ contenido: true });
+    it.each(['Regresar', 'X'])('"%s" is the plain close', async (caption) => {
+      const root = await openShare({ contenido: true });
       typeEmail('ana@ardel.cl');
       tap(root, caption);
       expect(answers()).toEqual([PLAIN_CLOSE]);

@@ -77,7 +77,7 @@ describe('SivraAlertGeneralContextPage with a push message', () => {
   let loader: { showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<SivraAlertGeneralContextPage>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     handle = fakeModal();
     saveAnswer = () => of(undefined);
     storage = {
@@ -86,7 +86,9 @@ describe('SivraAlertGeneralContextPage with a push message', () => {
     };
     transition = { setRoot: vi.fn() };
     loader = { showLoader: vi.fn(), hideLoader: vi.fn() };
-    TestBed.configureTestingModule({
+    // The page's form screens come in chunks of their own: their code is resolved first.
+    await TestBed.configureTestingModule({
+      imports: [SivraAlertGeneralContextPage],
       providers: [
         { provide: IonModalToken, useValue: handle },
         { provide: SivraLoaderProvider, useValue: loader },
@@ -94,7 +96,7 @@ describe('SivraAlertGeneralContextPage with a push message', () => {
         { provide: SivraLocalStorageProvider, useValue: storage },
         { provide: SivraPageTransitionProvider, useValue: transition },
       ],
-    });
+    }).compileComponents();
   });
 
   afterEach(() => fixture?.destroy());
