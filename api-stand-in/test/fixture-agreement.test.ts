@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GUEST_EMAIL, GUEST_PASSWORD, accountFixtures } from '../src/fixtures/accounts';
+import { DEMO_CUSTOMER_ID, GUEST_EMAIL, GUEST_PASSWORD, accountFixtures } from '../src/fixtures/accounts';
+import { bookingHistory } from '../src/fixtures/booking-history';
+import { completedBooking, sampleBookingFields } from '../src/fixtures/booking-lifecycle';
 import { OTP_SEQUENCE } from '../src/fixtures/otp-codes';
 import { demoAuthorization, testServer } from './helpers';
 
@@ -105,5 +107,61 @@ describe('codes the notifications offer', () => {
       });
       expect({ code, data: check.json().data }).toMatchObject({ code, data: { aviable: true, ticket: { pim: code } } });
     }
+  });
+});
+
+const demo = accountFixtures().find((customer) => customer._id === DEMO_CUSTOMER_ID);
+
+const recordOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? Object.fromEntries(Object.entries(value)) : {};
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The create-booking fields of a repeated booking: its address, its lines as the app sends them, its total. */
+function repeatedOrder(booking: Record<string, unknown>, rut: string): Record<string, string> {
+  const [longitude, latitude] = listOf(recordOf(booking['location'])['coordinates']);
+  const lines = listOf(booking['cylinders']).map((line) => ({
+    ...recordOf(line),
+    cylinderId: recordOf(recordOf(line)['cylinderId'])['_id'],
+  }));
+  return {
+    comuna: String(booking['comuna']),
+    comunaId: String(recordOf(booking['comunaId'])['_id']),
+    address: String(booking['address']),
+    calle: String(booking['calle']),
+    depto: String(booking['depto'] ?? ''),
+    na: String(booking['na']),
+    region: String(booking['region']),
+    totalAmount: String(booking['totalAmount']),
+    cylinders: JSON.stringify(lines),
+    timeOffset: '-180',
+    latitude: String(latitude),
+    longitude: String(longitude),
+    paymentMethod: String(recordOf(booking['paymentMethod'])['_id']),
+    tickets: '[]',
+    rut,
+  };
+}
+
+describe("the demo customer's sample bookings", () => {
+  if (demo === undefined) {
+    throw new Error('the demo customer is among the fixtures');
+  }
+  const samples: [string, Record<string, unknown>][] = [
+    ['the delivered booking of the home page', completedBooking(demo)],
+    ["the booking the control surface's stages start from", sampleBookingFields(demo)],
+    ...bookingHistory(demo).map((booking): [string, Record<string, unknown>] => [`history ${booking._id}`, booking]),
+  ];
+
+  it.each(samples)('%s, ordered again with its own lines, prices and total, is accepted', async (_name, booking) => {
+    expect(listOf(booking['cylinders']).length).toBeGreaterThan(0);
+    const response = await post(
+      '/v3/api/booking/create-booking',
+      repeatedOrder(booking, demo.rut),
+      await demoAuthorization(app),
+    );
+    expect({ status: response.statusCode, answer: response.json() }).toMatchObject({
+      status: 200,
+      answer: { data: { bookingId: expect.any(String) } },
+    });
   });
 });

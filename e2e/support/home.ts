@@ -1,6 +1,8 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { requestsTo, setScenario } from '../../api-stand-in/src/control-client';
 import type { LoggedRequest } from '../../api-stand-in/src/control-client';
+import { DEMO_EMAIL, type StandInCustomer, accountFixtures } from '../../api-stand-in/src/fixtures/accounts';
+import { completedBooking } from '../../api-stand-in/src/fixtures/booking-lifecycle';
 import { STAND_IN_URL } from '../playwright.config';
 import { topPage } from './app';
 import { DEMO, expectNoLoader, openLoginPage, submitLogin } from './signin';
@@ -49,4 +51,23 @@ export async function refreshHome(page: Page, bookingType: string): Promise<void
 
 export async function requestsOf(path: string, method?: string): Promise<LoggedRequest[]> {
   return requestsTo(STAND_IN_URL, path, method);
+}
+
+/** The demo customer as the stand-in's fixtures hold it. */
+export function demoCustomer(): StandInCustomer {
+  const demo = accountFixtures().find((customer) => customer.email === DEMO_EMAIL);
+  if (demo === undefined) {
+    throw new Error('the demo customer is among the fixtures');
+  }
+  return demo;
+}
+
+/** The demo customer's delivered booking: the last order of the home page, the one "Repetir Pedido" repeats. */
+export function demoLastOrder(): ReturnType<typeof completedBooking> {
+  return completedBooking(demoCustomer());
+}
+
+/** Whole pesos with the thousands grouped by points, as the app writes amounts: 73700 is "73.700". */
+export function groupedPesos(amount: number): string {
+  return String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { requestsTo, resetStandIn, setScenario } from '../../api-stand-in/src/control-client';
+import { TWO_LINE_CODE, ticketFixtures } from '../../api-stand-in/src/fixtures/tickets';
 import { STAND_IN_URL } from '../playwright.config';
 import { topPage } from '../support/app';
 import {
@@ -11,7 +12,7 @@ import {
   openConfirmOrder,
 } from '../support/checkout';
 import { expectHomeScreen } from '../support/home';
-import { CONFIRM_ORDER_PAGE, COMMUNE } from '../support/order';
+import { CONFIRM_ORDER_PAGE } from '../support/order';
 import { closeDialog, dialog, expectNoLoader, stored } from '../support/signin';
 
 const GET_ONE_BOOKING_PATH = '/api/customer/getOneBooking';
@@ -24,22 +25,8 @@ function field(fields: { name: string; value: string }[], name: string): string 
   return fields.find((entry) => entry.name === name)?.value;
 }
 
-/** The demo customer's one ticket: 10 % off the 15 kg normal or the 15 kg catalytic cylinder. */
-const TEN_PERCENT = {
-  _id: 'tk-ten',
-  type: 'MARKETING',
-  typePrize: 'PORCENT',
-  pim: 'PORC10',
-  pricevalue: { total: 10, nardel: 10, ndistribuidor: 0 },
-  pricevaluetext: '',
-  dateExpire: '2027-12-31T23:59:00.000Z',
-  comunasID: [{ comunaId: COMMUNE.providencia }],
-  available: true,
-  cylinders: [
-    { _id: 'tk-ten-c1', cylinderId: 'cyl-cn15', description: 'Cilindro 15 kg' },
-    { _id: 'tk-ten-c2', cylinderId: 'cyl-cs15', description: 'Cilindro catalítico 15 kg' },
-  ],
-};
+/** The one ticket the demo customer is offered: 10 % off the 15 kg normal or the 15 kg catalytic cylinder. */
+const TEN_PERCENT = ticketFixtures().find((ticket) => ticket.pim === TWO_LINE_CODE);
 
 test('a ticket picked again after its line was deleted travels with the line it now takes off', async ({ page }) => {
   await setScenario(STAND_IN_URL, {
@@ -58,9 +45,9 @@ test('a ticket picked again after its line was deleted travels with the line it 
   const pick = async () => {
     await screen.getByRole('button', { name: 'Usar mis códigos' }).click();
     await dialog(page)
-      .getByRole('button', { name: /PORC10/ })
+      .getByRole('button', { name: new RegExp(TWO_LINE_CODE) })
       .click();
-    await expect(screen.getByPlaceholder('Ingresa tu código')).toHaveValue('PORC10');
+    await expect(screen.getByPlaceholder('Ingresa tu código')).toHaveValue(TWO_LINE_CODE);
     await expectNoLoader(page);
   };
   await pick();

@@ -4,7 +4,9 @@ import { STAND_IN_URL } from '../playwright.config';
 import { openApp, topPage } from '../support/app';
 import {
   ONE_BOOKING_PATH,
+  demoLastOrder,
   expectHomeScreen,
+  groupedPesos,
   home,
   refreshHome,
   requestsOf,
@@ -12,7 +14,14 @@ import {
   setBookingStage,
   signInAsDemo,
 } from '../support/home';
-import { choosePaymentMethod, confirmButton, openConfirmOrder } from '../support/checkout';
+import {
+  bookingRequests,
+  choosePaymentMethod,
+  confirmButton,
+  currentBooking,
+  openConfirmOrder,
+} from '../support/checkout';
+import { CONFIRM_ORDER_PAGE } from '../support/order';
 import { dialog, expectDialog, expectNoLoader } from '../support/signin';
 
 test.beforeEach(async () => {
@@ -26,8 +35,8 @@ test('the demo customer without a booking sees "Nuevo Pedido" and the last order
   const card = screen.locator('[data-layout="repeatorder"]');
   await expect(card.getByText('ÚLTIMO PEDIDO')).toBeVisible();
   await expect(card.getByText('15Kg Normal x 2')).toBeVisible();
-  await expect(card.getByText('45Kg Catalìtico x 1')).toBeVisible();
-  await expect(card.getByText('$ 62.000')).toBeVisible();
+  await expect(card.getByText('15Kg Catalìtico x 1')).toBeVisible();
+  await expect(card.getByText(`$ ${groupedPesos(demoLastOrder().totalAmount)}`)).toBeVisible();
   await expect(card.getByRole('button', { name: 'Repetir Pedido' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('no-order.png') });
   await screen.getByRole('button', { name: 'Nuevo Pedido' }).click();
@@ -112,12 +121,44 @@ test('an order intent in an available commune is taken over, and the home page i
   await expect(page.locator('sivra-home-view')).toHaveCount(1);
 });
 
-test('"Repetir Pedido" asks for the booking to repeat and opens the confirm-order page', async ({ page }) => {
+test('"Repetir Pedido" on the last order shows its summary and places it again with its lines and total', async ({
+  page,
+}) => {
+  const last = demoLastOrder();
+  const total = groupedPesos(last.totalAmount);
   await signInAsDemo(page);
-  await home(page).getByRole('button', { name: 'Repetir Pedido' }).click();
-  await expect(topPage(page, 'SivraConfirmOrderViewPage')).toBeVisible();
+  const card = home(page).locator('[data-layout="repeatorder"]');
+  await expect(card.getByText(`$ ${total}`)).toBeVisible();
+  await card.getByRole('button', { name: 'Repetir Pedido' }).click();
+  const screen = topPage(page, CONFIRM_ORDER_PAGE);
+  await expect(screen).toBeVisible();
   const [details] = await requestsOf('/api/booking/booking-details', 'GET');
   expect(details?.rawQuery).toBe('bookingId=bk-demo-1&isReorder=true');
+  await expectNoLoader(page);
+  await expect(screen.getByText('RESUMEN DE PEDIDO')).toBeVisible();
+  await expect(screen.getByText('Producto Cilindro Normal 15Kg (x2)')).toBeVisible();
+  await expect(screen.getByText('Producto Cilindro Catalítico 15Kg (x1)')).toBeVisible();
+  await expect(screen.locator('[data-test="report-total"]')).toContainText(`Monto Total a Pagar$${total}`);
+  await page.screenshot({ path: test.info().outputPath('repeat-order.png') });
+  await choosePaymentMethod(page, 'Efectivo');
+  await confirmButton(page).click();
+  await expect(dialog(page)).toContainText('Buscando Repartidor');
+  const sent = await bookingRequests();
+  expect(sent).toHaveLength(1);
+  const lines = last.cylinders.map(({ cylinderId, ...line }) => ({ ...line, cylinderId: cylinderId._id }));
+  const { totalAmount, cylinders } = sent[0]?.bodyValues ?? {};
+  expect({ totalAmount, cylinders: JSON.parse(String(cylinders)) }).toEqual({
+    totalAmount: String(last.totalAmount),
+    cylinders: lines,
+  });
+  // The booking was taken: the countdown ends on the home page with the order searching a driver.
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expectHomeScreen(page, 'PENDING');
+  const pending = home(page).locator('[data-layout="center"]');
+  await expect(pending.getByText('BUSCANDO REPARTIDOR')).toBeVisible();
+  await expect(pending.getByText('15Kg Normal x 2')).toBeVisible();
+  await expect(pending.getByText('15Kg Catalítico x 1')).toBeVisible();
+  expect(await currentBooking(page)).toMatchObject({ status: 'PENDING', totalAmount: last.totalAmount });
 });
 
 test('the guest is asked to register instead of ordering', async ({ page }) => {

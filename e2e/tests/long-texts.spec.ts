@@ -1,24 +1,15 @@
 import { test } from '@playwright/test';
 import { resetStandIn, setScenario } from '../../api-stand-in/src/control-client';
-import { DEMO_EMAIL, type StandInCustomer, accountFixtures } from '../../api-stand-in/src/fixtures/accounts';
 import { completedBooking } from '../../api-stand-in/src/fixtures/booking-lifecycle';
 import { STAND_IN_URL } from '../playwright.config';
 import { topPage } from '../support/app';
-import { ONE_BOOKING_PATH, expectHomeScreen, home, refreshHome } from '../support/home';
+import { ONE_BOOKING_PATH, demoCustomer, expectHomeScreen, home, refreshHome } from '../support/home';
 import { expectTextWithin } from '../support/layout';
 import { openMenuPage } from '../support/profile';
 import { signInAsDemo } from '../support/signin';
 
 /** 500 characters without a blank: the longest run a customer can type or the server send. */
 const LONG = 'PortónVerdeJuntoAlAlmacénDeLaEsquina'.repeat(14).slice(0, 500);
-
-function demoCustomer(): StandInCustomer {
-  const demo = accountFixtures().find((customer) => customer.email === DEMO_EMAIL);
-  if (demo === undefined) {
-    throw new Error('the demo customer is among the fixtures');
-  }
-  return demo;
-}
 
 test.beforeEach(async () => {
   await resetStandIn(STAND_IN_URL);

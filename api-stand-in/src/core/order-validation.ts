@@ -52,7 +52,8 @@ const problem = (message: string, responseType: string): { problem: OrderProblem
   problem: { message, responseType },
 });
 
-function catalogueItems(inventory: InventoryFixture): InventoryItemFixture[] {
+/** Every product a catalogue sells, whatever its group. */
+export function catalogueItems(inventory: InventoryFixture): InventoryItemFixture[] {
   return [
     ...inventory.normal,
     ...inventory.other_normal,
