@@ -32,10 +32,6 @@ test('a ticket picked again after its line was deleted travels with the line it 
   await setScenario(STAND_IN_URL, {
     overrides: {
       'GET /api/campaign/GetTickesUser': { body: { statusCode: 200, message: 'ok', data: [TEN_PERCENT] } },
-      // The stand-in would refuse a ticket it does not hold; what matters here is the record sent.
-      [`POST ${CREATE_BOOKING_PATH}`]: {
-        body: { statusCode: 200, message: 'ok', data: { bookingId: 'bk-ticket', timer: 30 } },
-      },
     },
   });
   await openConfirmOrder(page, undefined, ORDER_NORMAL_AND_CATALYTIC);
