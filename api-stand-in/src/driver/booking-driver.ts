@@ -1,3 +1,4 @@
+import { plainRecord } from '../core/validation';
 import { STAND_IN_DRIVER, bookingLifecycle } from '../fixtures/booking-lifecycle';
 import { bookingStore, type StandInBooking } from '../fixtures/bookings';
 import { customerStore } from '../fixtures/customers';
@@ -182,10 +183,7 @@ export function createBookingDriver(): BookingDriver {
       return;
     }
     run.step += 1;
-    const driver = booking['driverId'];
-    update(booking, {
-      driverId: { ...(typeof driver === 'object' && driver !== null ? driver : {}), location: pointOf(run.step) },
-    });
+    update(booking, { driverId: { ...plainRecord(booking['driverId']), location: pointOf(run.step) } });
     if (run.step >= TRUCK_ROUTE.length - 1) {
       reach(run, booking);
     }

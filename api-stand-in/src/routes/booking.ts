@@ -3,6 +3,7 @@ import { firstValue } from '../core/fields';
 import { namesOtherCustomer, otherCustomerRefused } from '../core/identity';
 import { bearerToken, type ApiCall, type RouteArea } from '../core/route-area';
 import { defineSwitch } from '../core/scenarios';
+import { jsonList, plainRecord } from '../core/validation';
 import type { StandInCustomer } from '../fixtures/accounts';
 import { BOOKING_STAGES, bookingLifecycle } from '../fixtures/booking-lifecycle';
 import { bookingStore, hasBookingInCourse, type StandInBooking } from '../fixtures/bookings';
@@ -47,20 +48,6 @@ function asList(value: string | string[] | undefined): string[] {
   return Array.isArray(value) ? value : [value];
 }
 
-function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-/** Reads a JSON list sent as a form field; anything else is no list. */
-function jsonList(text: string | undefined): unknown[] | undefined {
-  try {
-    const value: unknown = JSON.parse(text ?? '');
-    return Array.isArray(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * A booking in course shows its truck where the driver has it (`polled`), or
  * else where the control surface put it on its way.
@@ -70,7 +57,7 @@ function withTruck(
   step: (typeof TRUCK_STEP.values)[number],
   polled: ReturnType<typeof bookingDriver.polled>,
 ): StandInBooking {
-  const driver = recordOf(booking['driverId']);
+  const driver = plainRecord(booking['driverId']) ?? {};
   if (!['ACCEPTED', 'REACHED'].includes(booking.status) || driver['_id'] === undefined) {
     return booking;
   }
@@ -189,7 +176,7 @@ export function bookingArea(): RouteArea {
           if (
             booking === undefined ||
             booking._id !== field(call, 'bookingId') ||
-            recordOf(booking['comunaId'])['_id'] !== field(call, 'comunaId') ||
+            plainRecord(booking['comunaId'])?.['_id'] !== field(call, 'comunaId') ||
             booking.customerId._id !== field(call, 'customerId')
           ) {
             return fail(400, 'No encontramos el pedido', { responseType: 'BOOKING_NOT_FOUND' });
