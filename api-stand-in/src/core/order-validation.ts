@@ -1,4 +1,4 @@
-import type { InventoryFixture, InventoryItemFixture } from '../fixtures/inventory';
+import { catalogueItems, type InventoryFixture, type InventoryItemFixture } from '../fixtures/inventory';
 import type { StandInTicket } from '../fixtures/tickets';
 import { jsonList, plainRecord, positivePesos, wholeNumberWithin } from './validation';
 
@@ -51,17 +51,6 @@ export interface OrderInput {
 const problem = (message: string, responseType: string): { problem: OrderProblem } => ({
   problem: { message, responseType },
 });
-
-/** Every product a catalogue sells, whatever its group. */
-export function catalogueItems(inventory: InventoryFixture): InventoryItemFixture[] {
-  return [
-    ...inventory.normal,
-    ...inventory.other_normal,
-    ...inventory.catalytic,
-    ...inventory.other_catalytic,
-    ...inventory.empty,
-  ];
-}
 
 /** The prices the catalogue charges for the item when paid with the method, flash ones marked. */
 function pricesFor(item: InventoryItemFixture, paymentMethodId: string): { price: number; flash: boolean }[] {
