@@ -4,7 +4,7 @@ import { DEMO_CUSTOMER_ID, GUEST_EMAIL, GUEST_PASSWORD, accountFixtures } from '
 import { bookingHistory } from '../src/fixtures/booking-history';
 import { completedBooking, sampleBookingFields } from '../src/fixtures/booking-lifecycle';
 import { OTP_SEQUENCE } from '../src/fixtures/otp-codes';
-import { demoAuthorization, testServer } from './helpers';
+import { SIGN_UP_FIELDS, demoAuthorization, testServer } from './helpers';
 
 let app: FastifyInstance;
 
@@ -12,25 +12,7 @@ const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 const DEVICE = { appVersion: '3710', deviceType: 'ANDROID', offset: '-180', deviceToken: 'push-1' };
 const HISTORY_QUERY = ['COMPLETED', 'CANCELLED_BY_CUSTOMER', 'CANCELLED_BY_DRIVER'].map((s) => `status=${s}`).join('&');
 
-const SIGN_UP = {
-  firstName: 'Ana',
-  lastName: 'Rojas',
-  rut: '123456785',
-  email: 'ana.rojas@correo.cl',
-  countryCodeMobile: '56',
-  mobile: '987654321',
-  calle: 'Avenida Providencia',
-  na: '1208',
-  comuna: 'Providencia',
-  region: 'Región Metropolitana',
-  comunaId: '5c1a2b3c4d5e6f7081920a01',
-  latitude: '-33.4289',
-  longitude: '-70.6193',
-  preferredContactMethod: '{"sms":true}',
-  password: 'clave-segura',
-  address: 'Avenida Providencia, 1208, Providencia, Región Metropolitana',
-  ...DEVICE,
-};
+const SIGN_UP = { ...SIGN_UP_FIELDS, ...DEVICE };
 
 async function post(url: string, fields: Record<string, string>, bearer?: string) {
   return app.inject({

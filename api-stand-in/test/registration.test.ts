@@ -4,7 +4,7 @@ import { DEMO_EMAIL, facebookTokenFor } from '../src/fixtures/accounts';
 import { customerStore } from '../src/fixtures/customers';
 import { OTP_SEQUENCE } from '../src/fixtures/otp-codes';
 import { buildServer } from '../src/server';
-import { SMALL_CATALOGUE, TINY_PNG, catalogueFile, testServer } from './helpers';
+import { SIGN_UP_FIELDS, SMALL_CATALOGUE, TINY_PNG, catalogueFile, testServer } from './helpers';
 
 let app: FastifyInstance;
 
@@ -17,28 +17,13 @@ afterEach(async () => {
 });
 
 const SIGN_UP = {
-  firstName: 'Ana',
-  lastName: 'Rojas',
-  rut: '123456785',
-  email: 'ana.rojas@correo.cl',
-  countryCodeMobile: '56',
-  mobile: '987654321',
-  calle: 'Avenida Providencia',
-  na: '1208',
+  ...SIGN_UP_FIELDS,
   depto: '',
   villa: '',
   refference: '',
-  comuna: 'Providencia',
-  region: 'Región Metropolitana',
   deviceToken: 'push-1',
-  comunaId: '5c1a2b3c4d5e6f7081920a01',
-  latitude: '-33.4289',
-  longitude: '-70.6193',
   appVersion: '3710',
   deviceType: 'ANDROID',
-  preferredContactMethod: '{"sms":true}',
-  password: 'clave-segura',
-  address: 'Avenida Providencia, 1208, Providencia, Región Metropolitana',
 };
 
 async function post(url: string, fields: Record<string, string>, options: { token?: string; picture?: boolean } = {}) {
