@@ -74,13 +74,22 @@ export class SivraGeneralServiceBaseProvider {
     );
   }
 
-  /** Multipart POST of the first file under `fileKey` with `params` as further fields; answers the JSON of the reply. */
-  uploadServices<T = unknown>(path: string, options: UploadOptions, files: readonly UploadFile[]): Observable<T> {
-    this.logger.log(this.idLog, 'uploadServices', { info: 'upload', path, params: options.params });
+  /**
+   * Multipart POST of the first file under `fileKey` with `params` as further fields; answers the
+   * JSON of the reply. `untimed` leaves out the time-out, for an upload the server keeps however
+   * late it ends: a cut would report a failure that did not happen.
+   */
+  uploadServices<T = unknown>(
+    path: string,
+    options: UploadOptions,
+    files: readonly UploadFile[],
+    untimed = false,
+  ): Observable<T> {
+    this.logger.log(this.idLog, 'uploadServices', { info: 'upload', path, params: options.params, untimed });
     const work = this.sivraFileUploadProvider.upload(encodeURI(this.apiUrl(path)), options, files[0]);
     // Started before anyone listens: its failure is delivered on subscription, not left unhandled.
     work.catch(() => undefined);
-    return this.answered<T>('uploadServices', path, from(work));
+    return this.answered<T>('uploadServices', path, from(work), !untimed);
   }
 
   private apiUrl(path: string): string {
@@ -88,10 +97,14 @@ export class SivraGeneralServiceBaseProvider {
     return `${environment.url}${path}`;
   }
 
-  private answered<T>(method: string, path: string, request$: Observable<T | UploadResult>): Observable<T> {
+  private answered<T>(
+    method: string,
+    path: string,
+    request$: Observable<T | UploadResult>,
+    timed = true,
+  ): Observable<T> {
     this.logger.log(this.idLog, 'answered', { info: 'time-out and answer handling', method, path });
-    return request$.pipe(
-      timeout({ first: REQUEST_TIMEOUT_MS }),
+    return (timed ? request$.pipe(timeout({ first: REQUEST_TIMEOUT_MS })) : request$).pipe(
       map((answer) => this.sivraGeneralServiceResponseProvider.extractData<T>(answer)),
       tap((answer) => this.logger.log(this.idLog, method, { info: 'answer', path, answer })),
       catchError((failure: unknown) => this.sivraGeneralServiceResponseProvider.handleError(failure)),

@@ -87,7 +87,7 @@ export const PAYMENT_TOKENS_KEY = 'walletPaymentTokens';
  * secure store too.
  */
 export const SECRET_KEYS: ReadonlySet<string> = new Set<string>([
-  ...new Set<SivraCustomerKey>(['accessToken']),
+  'accessToken' satisfies SivraCustomerKey,
   PAYMENT_TOKENS_KEY,
 ]);
 

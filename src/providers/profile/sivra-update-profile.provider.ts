@@ -1,9 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, from, map, switchMap } from 'rxjs';
-import { environment } from '../../core/environment/environment';
-import { SivraFileUploadProvider } from '../../core/http/sivra-file-upload.provider';
+import { EMPTY, Observable, catchError, switchMap } from 'rxjs';
 import { SivraGeneralServiceBaseProvider } from '../../core/http/sivra-general-service-base.provider';
-import { SivraGeneralServiceResponseProvider } from '../../core/http/sivra-general-service-response.provider';
 import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';
 import { SelectedImage } from '../../core/models/image-selection-data';
 import { LoginResponse } from '../../core/models/login-response-data';
@@ -22,8 +19,6 @@ export class SivraUpdateProfileProvider {
   private readonly logger = inject(SivraLoggerProvider);
   private readonly sivraGeneralServiceBaseProvider = inject(SivraGeneralServiceBaseProvider);
   private readonly sivraLocalStorageProvider = inject(SivraLocalStorageProvider);
-  private readonly sivraFileUploadProvider = inject(SivraFileUploadProvider);
-  private readonly sivraGeneralServiceResponseProvider = inject(SivraGeneralServiceResponseProvider);
 
   readonly url = '/api/customer/updateCustomer';
 
@@ -33,12 +28,11 @@ export class SivraUpdateProfileProvider {
   }
 
   /**
-   * Sent straight to the file-upload service, without the HTTP layer's 10 s
-   * cut: a photo on a slow line takes longer, and the server keeps it even
-   * when it does, so a cut would report a failure that did not happen. The
-   * interceptors do not see it either, so the stored token goes in the header
-   * here. An unreadable token ends the session and delivers nothing. The
-   * caller's record keeps `profilePic`.
+   * Sent without the HTTP layer's 10 s cut: a photo on a slow line takes
+   * longer, and the server keeps it even when it does. Uploads bypass the
+   * token interceptor, so the stored token goes in the header here. An
+   * unreadable token ends the session and delivers nothing. The caller's
+   * record keeps `profilePic`.
    */
   updateProfileWithPhoto(
     request: ProfileUpdateRequest,
@@ -55,8 +49,8 @@ export class SivraUpdateProfileProvider {
       switchMap((token) => {
         const uri = pictures[0]?.uri ?? '';
         request.profilePic = uri;
-        const upload = this.sivraFileUploadProvider.upload(
-          encodeURI(`${environment.url}${this.url}`),
+        return this.sivraGeneralServiceBaseProvider.uploadServices<LoginResponse>(
+          this.url,
           {
             fileKey: 'profilePic',
             fileName: pictureFileName(uri),
@@ -64,11 +58,8 @@ export class SivraUpdateProfileProvider {
             params: { ...request, otp },
             headers: { Authorization: `Bearer ${token ?? ''}` },
           },
-          pictures[0],
-        );
-        return from(upload).pipe(
-          map((answer) => this.sivraGeneralServiceResponseProvider.extractData<LoginResponse>(answer)),
-          catchError((failure: unknown) => this.sivraGeneralServiceResponseProvider.handleError(failure)),
+          pictures,
+          true,
         );
       }),
     );
