@@ -114,6 +114,11 @@ export function confirmButton(page: Page) {
   return topPage(page, 'SivraConfirmOrderViewPage').getByRole('button', { name: 'Confirmar Pedido' });
 }
 
+/** The value of the first body field of this name in a logged request, if it has one. */
+export function field(fields: { name: string; value: string }[], name: string): string | undefined {
+  return fields.find((entry) => entry.name === name)?.value;
+}
+
 export async function bookingRequests(): Promise<LoggedRequest[]> {
   return requestsTo(STAND_IN_URL, CREATE_BOOKING_PATH, 'POST');
 }

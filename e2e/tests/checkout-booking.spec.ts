@@ -9,6 +9,7 @@ import {
   bookingRequests,
   choosePaymentMethod,
   confirmButton,
+  field,
   openConfirmOrder,
 } from '../support/checkout';
 import { expectHomeScreen } from '../support/home';
@@ -20,10 +21,6 @@ const GET_ONE_BOOKING_PATH = '/api/customer/getOneBooking';
 test.beforeEach(async () => {
   await resetStandIn(STAND_IN_URL);
 });
-
-function field(fields: { name: string; value: string }[], name: string): string | undefined {
-  return fields.find((entry) => entry.name === name)?.value;
-}
 
 /** The one ticket the demo customer is offered: 10 % off the 15 kg normal or the 15 kg catalytic cylinder. */
 const TEN_PERCENT = ticketFixtures().find((ticket) => ticket.pim === TWO_LINE_CODE);

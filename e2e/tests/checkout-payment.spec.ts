@@ -10,6 +10,7 @@ import {
   browserEvent,
   choosePaymentMethod,
   confirmButton,
+  field,
   openConfirmOrder,
   openedInBrowser,
 } from '../support/checkout';
@@ -20,10 +21,6 @@ const CONFIRM_PAGE = 'SivraConfirmOrderViewPage';
 test.beforeEach(async () => {
   await resetStandIn(STAND_IN_URL);
 });
-
-function field(fields: { name: string; value: string }[], name: string): string | undefined {
-  return fields.find((entry) => entry.name === name)?.value;
-}
 
 test('a typed code takes its discount off the summary and travels with the booking', async ({ page }) => {
   await openConfirmOrder(page);
