@@ -12,11 +12,9 @@ import {
   field,
   openConfirmOrder,
 } from '../support/checkout';
-import { expectHomeScreen } from '../support/home';
+import { ONE_BOOKING_PATH, expectHomeScreen } from '../support/home';
 import { CONFIRM_ORDER_PAGE } from '../support/order';
 import { closeDialog, dialog, expectNoLoader, stored } from '../support/signin';
-
-const GET_ONE_BOOKING_PATH = '/api/customer/getOneBooking';
 
 test.beforeEach(async () => {
   await resetStandIn(STAND_IN_URL);
@@ -102,7 +100,7 @@ test('a booking request cut off after the server took it goes home to the bookin
   await expect(page.getByText('BUSCANDO REPARTIDOR')).toBeVisible();
   await expect(page.getByText('En estos momentos existen dificultades.')).toHaveCount(0);
   expect(await bookingRequests()).toHaveLength(1);
-  const asked = await requestsTo(STAND_IN_URL, GET_ONE_BOOKING_PATH, 'GET');
+  const asked = await requestsTo(STAND_IN_URL, ONE_BOOKING_PATH, 'GET');
   expect(asked.length).toBeGreaterThanOrEqual(2);
 });
 

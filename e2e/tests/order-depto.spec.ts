@@ -12,10 +12,10 @@ import {
   setBookingStage,
   signInAsDemo,
 } from '../support/home';
+import { DETAILS_PATH } from '../support/on-way';
 import { answerOnce, recordOf, standInAnswer } from '../support/scripted';
 import { dialog, expectDialog, expectNoLoader } from '../support/signin';
 
-const DETAILS_PATH = '/api/booking/booking-details';
 const TAKE_OVER_PATH = '/api/admin/create_booking_from_intent';
 
 test.beforeEach(async () => {
