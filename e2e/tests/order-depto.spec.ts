@@ -36,6 +36,7 @@ test('a taken-over intent whose apartment reads "undefined" is sent without an a
   await expectDialog(page, 'Confirmación de Pedido', 'Actualmente Tienes Un Pedido Pendiente ¿Deseas Tomarlo?');
   await dialog(page).getByRole('button', { name: 'Si' }).click();
   await expectHomeScreen(page, 'PENDING');
+  await expect(home(page).getByText('BUSCANDO REPARTIDOR')).toBeVisible();
   const [takeOver] = await requestsOf(TAKE_OVER_PATH, 'POST');
   const names = takeOver?.bodyFields.map((field) => field.name) ?? [];
   expect(names.slice(names.indexOf('status') + 1)).toEqual(['calle', 'na', 'region']);
