@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { BrowserContext, Page, expect } from '@playwright/test';
 import { LoggedRequest, requestsTo } from '../../api-stand-in/src/control-client';
 import { catalogueMethods } from '../../api-stand-in/src/fixtures/inventory';
 import { STAND_IN_URL } from '../playwright.config';
@@ -114,6 +114,11 @@ export function confirmButton(page: Page) {
   return topPage(page, 'SivraConfirmOrderViewPage').getByRole('button', { name: 'Confirmar Pedido' });
 }
 
+/** The value of the first body field of this name in a logged request, if it has one. */
+export function field(fields: { name: string; value: string }[], name: string): string | undefined {
+  return fields.find((entry) => entry.name === name)?.value;
+}
+
 export async function bookingRequests(): Promise<LoggedRequest[]> {
   return requestsTo(STAND_IN_URL, CREATE_BOOKING_PATH, 'POST');
 }
@@ -141,6 +146,15 @@ interface BrowserHook {
 /** What the app opened in the in-app browser, newest last. */
 export async function openedInBrowser(page: Page): Promise<{ url: string; target: string; closed: boolean }[]> {
   return page.evaluate(() => (window.sivraFront?.['browser'] as BrowserHook | undefined)?.opened() ?? []);
+}
+
+/** Walks the card gateway's own pages from `url` in a new page up to "Tarjeta inscrita", and gives that page. */
+export async function enrolCardInGateway(context: BrowserContext, url: string): Promise<Page> {
+  const gateway = await context.newPage();
+  await gateway.goto(url);
+  await gateway.getByRole('button', { name: 'Inscribir' }).click();
+  await expect(gateway.getByRole('heading', { name: 'Tarjeta inscrita' })).toBeVisible();
+  return gateway;
 }
 
 /** Plays the in-app browser's part: one page event with its address. */

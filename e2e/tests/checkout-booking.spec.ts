@@ -9,21 +9,16 @@ import {
   bookingRequests,
   choosePaymentMethod,
   confirmButton,
+  field,
   openConfirmOrder,
 } from '../support/checkout';
-import { expectHomeScreen } from '../support/home';
+import { ONE_BOOKING_PATH, expectHomeScreen } from '../support/home';
 import { CONFIRM_ORDER_PAGE } from '../support/order';
 import { closeDialog, dialog, expectNoLoader, stored } from '../support/signin';
-
-const GET_ONE_BOOKING_PATH = '/api/customer/getOneBooking';
 
 test.beforeEach(async () => {
   await resetStandIn(STAND_IN_URL);
 });
-
-function field(fields: { name: string; value: string }[], name: string): string | undefined {
-  return fields.find((entry) => entry.name === name)?.value;
-}
 
 /** The one ticket the demo customer is offered: 10 % off the 15 kg normal or the 15 kg catalytic cylinder. */
 const TEN_PERCENT = ticketFixtures().find((ticket) => ticket.pim === TWO_LINE_CODE);
@@ -105,7 +100,7 @@ test('a booking request cut off after the server took it goes home to the bookin
   await expect(page.getByText('BUSCANDO REPARTIDOR')).toBeVisible();
   await expect(page.getByText('En estos momentos existen dificultades.')).toHaveCount(0);
   expect(await bookingRequests()).toHaveLength(1);
-  const asked = await requestsTo(STAND_IN_URL, GET_ONE_BOOKING_PATH, 'GET');
+  const asked = await requestsTo(STAND_IN_URL, ONE_BOOKING_PATH, 'GET');
   expect(asked.length).toBeGreaterThanOrEqual(2);
 });
 

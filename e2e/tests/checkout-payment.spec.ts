@@ -10,6 +10,8 @@ import {
   browserEvent,
   choosePaymentMethod,
   confirmButton,
+  enrolCardInGateway,
+  field,
   openConfirmOrder,
   openedInBrowser,
 } from '../support/checkout';
@@ -20,10 +22,6 @@ const CONFIRM_PAGE = 'SivraConfirmOrderViewPage';
 test.beforeEach(async () => {
   await resetStandIn(STAND_IN_URL);
 });
-
-function field(fields: { name: string; value: string }[], name: string): string | undefined {
-  return fields.find((entry) => entry.name === name)?.value;
-}
 
 test('a typed code takes its discount off the summary and travels with the booking', async ({ page }) => {
   await openConfirmOrder(page);
@@ -67,10 +65,7 @@ test('a card enrolled through the gateway pages is shown and pays the order', as
   expect(launch).toMatchObject({ target: '_blank', closed: false });
   expect(launch.url.startsWith('data:text/html;base64,')).toBe(true);
   // The gateway's own pages, as the in-app browser would walk them.
-  const gateway = await context.newPage();
-  await gateway.goto(launch.url);
-  await gateway.getByRole('button', { name: 'Inscribir' }).click();
-  await expect(gateway.getByRole('heading', { name: 'Tarjeta inscrita' })).toBeVisible();
+  const gateway = await enrolCardInGateway(context, launch.url);
   expect(gateway.url()).toBe(FINISH_ADDRESS);
   await gateway.close();
   expect(await browserEvent(page, 'loadstop', gateway.url())).toBe(true);
@@ -175,10 +170,7 @@ test('a card enrolled while the browser closes after a load error is shown', asy
   await screen.getByRole('button', { name: 'Agregar Nueva Tarjeta' }).click();
   await expect.poll(async () => (await openedInBrowser(page)).length).toBe(1);
   const [launch] = await openedInBrowser(page);
-  const gateway = await context.newPage();
-  await gateway.goto(launch.url);
-  await gateway.getByRole('button', { name: 'Inscribir' }).click();
-  await expect(gateway.getByRole('heading', { name: 'Tarjeta inscrita' })).toBeVisible();
+  const gateway = await enrolCardInGateway(context, launch.url);
   await gateway.close();
   // A picture of the gateway failed to load; the finishing page follows before the browser closes.
   expect(await browserEvent(page, 'loaderror', `${STAND_IN_URL}/stand-in/webpay/logo.png`)).toBe(true);

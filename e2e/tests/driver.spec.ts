@@ -6,10 +6,9 @@ import { STAND_IN_URL } from '../playwright.config';
 import { topPage } from '../support/app';
 import { choosePaymentMethod, confirmButton, currentBooking, openConfirmOrder } from '../support/checkout';
 import { expectHomeScreen, home, resume } from '../support/home';
+import { DETAILS_PATH } from '../support/on-way';
 import { pushScreen } from '../support/push';
 import { closeDialog, dialog, expectDialog } from '../support/signin';
-
-const DETAILS_PATH = '/api/booking/booking-details';
 
 test.beforeEach(async () => {
   await resetStandIn(STAND_IN_URL);

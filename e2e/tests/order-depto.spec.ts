@@ -12,10 +12,10 @@ import {
   setBookingStage,
   signInAsDemo,
 } from '../support/home';
+import { DETAILS_PATH } from '../support/on-way';
 import { answerOnce, recordOf, standInAnswer } from '../support/scripted';
 import { dialog, expectDialog, expectNoLoader } from '../support/signin';
 
-const DETAILS_PATH = '/api/booking/booking-details';
 const TAKE_OVER_PATH = '/api/admin/create_booking_from_intent';
 
 test.beforeEach(async () => {
@@ -36,6 +36,7 @@ test('a taken-over intent whose apartment reads "undefined" is sent without an a
   await expectDialog(page, 'Confirmación de Pedido', 'Actualmente Tienes Un Pedido Pendiente ¿Deseas Tomarlo?');
   await dialog(page).getByRole('button', { name: 'Si' }).click();
   await expectHomeScreen(page, 'PENDING');
+  await expect(home(page).getByText('BUSCANDO REPARTIDOR')).toBeVisible();
   const [takeOver] = await requestsOf(TAKE_OVER_PATH, 'POST');
   const names = takeOver?.bodyFields.map((field) => field.name) ?? [];
   expect(names.slice(names.indexOf('status') + 1)).toEqual(['calle', 'na', 'region']);

@@ -138,6 +138,8 @@ test('a photo update that takes longer than 10 s is awaited and reported saved',
   await expect.poll(async () => (await requestsTo(STAND_IN_URL, UPDATE_PATH, 'POST')).length).toBe(1);
   await page.clock.fastForward(15_000);
   await expectSavedOnInfo(page);
+  const [update] = await requestsTo(STAND_IN_URL, UPDATE_PATH, 'POST');
+  expect(update?.files.map((file) => [file.field, file.mimetype])).toEqual([['profilePic', 'image/jpg']]);
   await expect(topPage(page, INFO_PAGE).locator('sivra-thumb-m img')).toHaveAttribute(
     'src',
     new RegExp(`^${STAND_IN_URL}/stand-in/pictures/`),

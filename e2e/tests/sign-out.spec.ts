@@ -44,6 +44,7 @@ test('signing out leaves nothing of the customer in the store, only the push tok
   const pushToken = await storedItem(page, 'firebaseToken');
 
   await signOutFromMenu(page);
+  await expect(page.getByRole('button', { name: 'Inicio sesión' })).toBeVisible();
   expect(await storedKeys(page, CUSTOMER_KEYS)).toEqual(Object.fromEntries(CUSTOMER_KEYS.map((key) => [key, null])));
   expect(await storedItem(page, 'firebaseToken')).toBe(pushToken);
   expect(await facebookState(page)).toEqual({ loggedIn: false, logouts: 0 });
@@ -57,5 +58,6 @@ test('signing out a customer who came through Facebook ends the Facebook session
   expect(await facebookState(page)).toEqual({ loggedIn: true, logouts: 0 });
 
   await signOutFromMenu(page);
+  await expect(page.getByRole('button', { name: 'Inicio sesión' })).toBeVisible();
   await expect.poll(() => facebookState(page)).toEqual({ loggedIn: false, logouts: 1 });
 });
