@@ -126,7 +126,7 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 
 /** Whether the side menu cannot be opened: not built yet, or switched off. */
 export async function sideMenuDisabled(page: Page): Promise<boolean> {
-  // Until a customer signs in the menu is not even built.
+  // Until a customer signs in the menu is not built, or built ahead and switched off.
   return page.evaluate(() => {
     const menu = document.querySelector('ion-menu');
     return menu === null || Reflect.get(menu, 'disabled') === true;

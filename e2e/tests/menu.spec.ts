@@ -23,7 +23,7 @@ import {
   openRegisterPage,
   submitRegister,
 } from '../support/register';
-import { sideMenuDisabled } from '../support/signin';
+import { DEMO, openLoginPage, sideMenuDisabled, submitLogin } from '../support/signin';
 import { storedItem } from '../support/startup';
 
 const SESSION_KEYS = ['accessToken', 'userDetails', 'lastOrderCompleted', 'lastOrder', 'paymentMethods'] as const;
@@ -142,4 +142,21 @@ test('nobody signed in on the code page of a registration cannot open the menu; 
   await expectNoLoader(page);
   await swipeMenuOpen(page);
   await expect(sideMenu(page).locator('.menu-account-title')).toHaveText('MI CUENTA');
+});
+
+test('the menu built while the login page waits stays shut there and opens after the sign-in with the customer', async ({
+  page,
+}) => {
+  await openLoginPage(page);
+  // The menu is built, switched off, once the login page is idle.
+  await expect(sideMenu(page)).toBeAttached();
+  await swipeFromLeftEdge(page);
+  await expect(menuEntries(page).first()).not.toBeInViewport();
+  await submitLogin(page, DEMO.email, DEMO.password);
+  await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
+  await expectNoLoader(page);
+  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Menú' }).click();
+  await expect(menuEntries(page).first()).toBeInViewport();
+  await expect(sideMenu(page).locator('.menu-account-name')).toHaveText('Carla Muñoz');
+  await expect(menuEntries(page)).toContainText(['Inicio', 'Historial de Pedidos', 'Cerrar sesión']);
 });

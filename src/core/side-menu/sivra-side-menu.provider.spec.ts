@@ -52,6 +52,15 @@ describe('SivraSideMenuProvider', () => {
     expect(state()).toEqual([true, true]);
   });
 
+  it('built ahead of the sign-in, stays switched off until a customer is signed in', () => {
+    sideMenu.buildAhead();
+    sideMenu.refresh();
+    expect(state()).toEqual([true, false]);
+    stored = { firstName: 'Ana' };
+    sideMenu.refresh();
+    expect(state()).toEqual([true, true]);
+  });
+
   it('goes off once the session is gone and keeps the built menu', () => {
     stored = { firstName: 'Ana' };
     sideMenu.refresh();

@@ -8,7 +8,8 @@ import { SivraLocalStorageProvider } from '../storage/sivra-local-storage.provid
 /**
  * Whether the side menu is built and whether it may be opened, both read from the one stored
  * session: the menu is built the first time a customer is found signed in (a stored
- * `userDetails`), and is switched on only while one is and the page shown does not switch it off.
+ * `userDetails`) unless it was built ahead, and is switched on only while one is and the page
+ * shown does not switch it off.
  * It also keeps the last customer record and page name announced on the bus, which a menu built
  * after them takes in as if it had heard them.
  */
@@ -50,6 +51,15 @@ export class SivraSideMenuProvider {
           this.apply(false);
         },
       });
+  }
+
+  /**
+   * Builds the menu ahead of the sign-in, switched off until a customer is signed in: building it
+   * costs the page under it a long task, which the sign-in would otherwise pay.
+   */
+  buildAhead(): void {
+    this.logger.log(this.idLog, 'buildAhead', { info: 'menu built ahead', built: this.built });
+    this.built = true;
   }
 
   /** A page that keeps the menu off has been entered (true) or is being left (false). */
