@@ -27,8 +27,9 @@ export const SIVRA_AHEAD_IDLE = new InjectionToken<(callback: () => void) => voi
 });
 
 /**
- * A part of a page loaded on its own (a dialog's screen, the dialogs' element): its key and its
- * code, which may be handed the app's injector to set up a service that only holds code.
+ * A part of a page loaded on its own (a dialog's screen, the dialogs' element, the side menu): its
+ * key and its code, which may be handed the app's injector to set up a service that only holds
+ * code, or to build ahead an element that stays hidden and sends no request.
  */
 export interface SivraCodePart {
   part: string;
