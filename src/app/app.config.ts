@@ -12,9 +12,8 @@ import { PAGE_TABLE } from './page-table';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // Records are changed in place throughout the app, so change detection stays zone-driven; the
-    // checks that events and callbacks ask for within one frame run once, before it is drawn.
-    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+    // Records are changed in place throughout the app, so change detection stays zone-driven.
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideSivraIonic(
       {
         navAnimation: sivraPageTransition,
