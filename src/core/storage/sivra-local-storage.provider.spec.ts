@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Drivers, Storage } from '@ionic/storage';
 import { firstValueFrom } from 'rxjs';
@@ -107,6 +108,28 @@ describe('SivraLocalStorageProvider', () => {
     const second = await firstValueFrom(session$);
     expect(second.userDetails).toEqual({ firstName: 'Eva' });
     expect(plain.calls.filter((call) => call === 'get userDetails')).toHaveLength(2);
+  });
+
+  it('works the store outside change detection and answers inside it, the session in one answer', async () => {
+    const storage = setUp();
+    const zone = TestBed.inject(NgZone);
+    const storeCallsInZone: boolean[] = [];
+    const read = plain.get.bind(plain);
+    plain.get = (key: string) => {
+      storeCallsInZone.push(NgZone.isInAngularZone());
+      return read(key);
+    };
+    const answers: string[] = [];
+    const answered = (what: string, resolve: () => void) => () => {
+      answers.push(`${what} ${NgZone.isInAngularZone() ? 'inside' : 'outside'}`);
+      resolve();
+    };
+    await new Promise<void>((resolve) => zone.run(() => storage.getSesion().subscribe(answered('session', resolve))));
+    await new Promise<void>((resolve) =>
+      zone.run(() => storage.getItem('lastOrder').subscribe(answered('lastOrder', resolve))),
+    );
+    expect(storeCallsInZone).toEqual([false, false, false, false, false, false, false]);
+    expect(answers).toEqual(['session inside', 'lastOrder inside']);
   });
 
   it('hands a failed session read to the error callback and announces nothing', async () => {

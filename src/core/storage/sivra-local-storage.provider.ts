@@ -1,5 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, defer, firstValueFrom, forkJoin, from, map, tap } from 'rxjs';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { Observable, defer, firstValueFrom, forkJoin, map, tap } from 'rxjs';
 import { VALUES } from '../constants/values';
 import { SivraEventsProvider } from '../events/sivra-events.provider';
 import { installFrontHook } from '../front-hooks/front-hooks';
@@ -52,6 +52,7 @@ export class SivraLocalStorageProvider {
   private readonly sivraModalProvider = inject(SivraModalProvider);
   private readonly sivraPageTransitionProvider = inject(SivraPageTransitionProvider);
   private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
   private storeReady?: Promise<SivraKeyValueStore>;
 
   constructor() {
@@ -61,10 +62,7 @@ export class SivraLocalStorageProvider {
   /** Answers once the store can be used. */
   checkStorageReady(): Observable<void> {
     this.logger.log(this.idLog, 'checkStorageReady', { info: 'waiting for the store' });
-    return this.started(
-      'checkStorageReady',
-      this.ready().then(() => undefined),
-    );
+    return this.started('checkStorageReady', () => this.ready().then(() => undefined));
   }
 
   /** The stored value, or null for a key that holds nothing. */
@@ -72,7 +70,7 @@ export class SivraLocalStorageProvider {
   getItem<T = unknown, K extends string = string>(key: K & SivraOtherKey<K>): Observable<T | null>;
   getItem(key: string): Observable<unknown> {
     this.logger.log(this.idLog, 'getItem', { info: 'read', key });
-    return this.started('getItem', key === 'userDetails' ? this.readUserDetails() : this.read(key), key);
+    return this.started('getItem', () => this.readStored(key), key);
   }
 
   /** Writes the value; `userDetails` is announced on the bus before the write starts. */
@@ -84,15 +82,21 @@ export class SivraLocalStorageProvider {
       // The side menu shows the new customer even if the write later fails.
       this.sivraEventsProvider.publish('userDetailsUpdate', isUserDetails(value) ? value : null);
     }
-    return this.started('saveItem', key === 'userDetails' ? this.writeUserDetails(value) : this.write(key, value), key);
+    return this.started(
+      'saveItem',
+      () => (key === 'userDetails' ? this.writeUserDetails(value) : this.write(key, value)),
+      key,
+    );
   }
 
   removeItem(key: string): Observable<void> {
     this.logger.log(this.idLog, 'removeItem', { info: 'remove', key });
-    const removal = this.remove(key);
     return this.started(
       'removeItem',
-      key === 'userDetails' ? removal.then(() => this.remove(PAYMENT_TOKENS_KEY)) : removal,
+      () => {
+        const removal = this.remove(key);
+        return key === 'userDetails' ? removal.then(() => this.remove(PAYMENT_TOKENS_KEY)) : removal;
+      },
       key,
     );
   }
@@ -100,8 +104,7 @@ export class SivraLocalStorageProvider {
   /** Removes every key, secrets included. */
   clearDb(): Observable<void> {
     this.logger.log(this.idLog, 'clearDb', { info: 'clear every key' });
-    return this.started(
-      'clearDb',
+    return this.started('clearDb', () =>
       this.ready().then(async (storage) => {
         await storage.clear();
         await this.secretStore?.clear();
@@ -117,15 +120,26 @@ export class SivraLocalStorageProvider {
   getSesion(): Observable<SessionData> {
     return defer(() => {
       this.logger.log(this.idLog, 'getSesion', { info: 'read the session' });
-      return forkJoin({
-        accessToken: this.getItem('accessToken'),
-        userDetails: this.getItem('userDetails'),
-        lastOrderCompleted: this.getItem('lastOrderCompleted'),
-        lastOrder: this.getItem('lastOrder'),
-        paymentMethods: this.getItem('paymentMethods'),
-        ongoingOrder: this.getItem('ongoingOrder'),
-      });
+      // One delivery for the six reads: the screen is checked once, not after each key.
+      return this.started('getSesion', () =>
+        Promise.all([
+          this.readStored('accessToken'),
+          this.readStored('userDetails'),
+          this.readStored('lastOrderCompleted'),
+          this.readStored('lastOrder'),
+          this.readStored('paymentMethods'),
+          this.readStored('ongoingOrder'),
+        ]),
+      );
     }).pipe(
+      map(([accessToken, userDetails, lastOrderCompleted, lastOrder, paymentMethods, ongoingOrder]): SessionData => ({
+        accessToken,
+        userDetails,
+        lastOrderCompleted,
+        lastOrder,
+        paymentMethods,
+        ongoingOrder,
+      })),
       map((session): SessionData => session),
       tap({
         next: (session) => this.sivraEventsProvider.publish('userDetailsUpdate', session.userDetails),
@@ -192,6 +206,13 @@ export class SivraLocalStorageProvider {
     );
   }
 
+  /** The stored value of a key, `userDetails` with its payment tokens put back. */
+  private readStored<K extends SivraStoredKey>(key: K): Promise<SivraStoredValues[K] | null>;
+  private readStored(key: string): Promise<unknown>;
+  private readStored(key: string): Promise<unknown> {
+    return key === 'userDetails' ? this.readUserDetails() : this.read(key);
+  }
+
   private async read(key: string): Promise<unknown> {
     const store = await this.storeFor(key);
     return (await store.get(key)) ?? null;
@@ -247,13 +268,25 @@ export class SivraLocalStorageProvider {
     return this.storeReady;
   }
 
-  /** Wraps work already under way: logs its failure and hands it to whoever subscribes. */
-  private started<T>(method: string, work: Promise<T>, key?: string): Observable<T> {
+  /**
+   * Starts the work now, outside the framework's change detection (the store's own callbacks
+   * would each ask for a check of every screen), logs its failure and hands its one outcome to
+   * whoever subscribes, back inside it.
+   */
+  private started<T>(method: string, start: () => Promise<T>, key?: string): Observable<T> {
     this.logger.log(this.idLog, 'started', { info: 'store operation under way', method, key });
+    const work = this.zone.runOutsideAngular(start);
     work.catch((error: unknown) =>
       this.logger.error(this.idLog, method, { info: 'store operation failed', key, error }),
     );
-    return from(work);
+    return new Observable<T>((subscriber) => {
+      let open = true;
+      work.then(
+        (value) => open && this.zone.run(() => (subscriber.next(value), subscriber.complete())),
+        (error: unknown) => open && this.zone.run(() => subscriber.error(error)),
+      );
+      return () => (open = false);
+    });
   }
 
   private setFrontHooks(): void {
