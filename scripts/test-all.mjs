@@ -68,6 +68,10 @@ countVitest(
   'stand-in API tests',
   run('stand-in API tests', ['vitest', 'run', '--config', 'api-stand-in/vitest.config.ts']),
 );
+countVitest(
+  'build script tests',
+  run('build script tests', ['vitest', 'run', '--config', 'scripts/vitest.config.mjs']),
+);
 
 // The production build holds the size budgets: a first bundle or a lazy chunk grown past them fails it.
 const production = run('production build (size budgets)', ['node', 'scripts/ng-build.mjs']);

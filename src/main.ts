@@ -2,6 +2,9 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/app.component';
 import { SivraAppInjector } from './core/app-injector/sivra-app-injector';
+import { preloadFirstScreenChunks } from './core/dom/sivra-first-screen-chunks';
+
+preloadFirstScreenChunks(document);
 
 // The app starts in a task of its own, after the one that evaluates the bundle: neither holds
 // the main thread as long as both together would.
