@@ -148,6 +148,18 @@ export async function openedInBrowser(page: Page): Promise<{ url: string; target
   return page.evaluate(() => (window.sivraFront?.['browser'] as BrowserHook | undefined)?.opened() ?? []);
 }
 
+/**
+ * From the confirm-order page with card payment chosen, taps "Agregar Nueva Tarjeta" and waits
+ * for the in-app browser: the one launch it was opened with.
+ */
+export async function openCardGateway(page: Page): Promise<{ url: string; target: string; closed: boolean }> {
+  await choosePaymentMethod(page, 'Tarjeta de crédito o débito');
+  await topPage(page, 'SivraConfirmOrderViewPage').getByRole('button', { name: 'Agregar Nueva Tarjeta' }).click();
+  await expect.poll(async () => (await openedInBrowser(page)).length).toBe(1);
+  const [launch] = await openedInBrowser(page);
+  return launch;
+}
+
 /** Walks the card gateway's own pages from `url` in a new page up to "Tarjeta inscrita", and gives that page. */
 export async function enrolCardInGateway(context: BrowserContext, url: string): Promise<Page> {
   const gateway = await context.newPage();

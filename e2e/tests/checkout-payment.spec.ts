@@ -13,6 +13,7 @@ import {
   enrolCardInGateway,
   field,
   openConfirmOrder,
+  openCardGateway,
   openedInBrowser,
 } from '../support/checkout';
 import { dialog, expectNoLoader } from '../support/signin';
@@ -58,10 +59,7 @@ test('a spent code is refused and the box stays open', async ({ page }) => {
 test('a card enrolled through the gateway pages is shown and pays the order', async ({ page, context }) => {
   await openConfirmOrder(page);
   const screen = topPage(page, CONFIRM_PAGE);
-  await choosePaymentMethod(page, 'Tarjeta de crédito o débito');
-  await screen.getByRole('button', { name: 'Agregar Nueva Tarjeta' }).click();
-  await expect.poll(async () => (await openedInBrowser(page)).length).toBe(1);
-  const [launch] = await openedInBrowser(page);
+  const launch = await openCardGateway(page);
   expect(launch).toMatchObject({ target: '_blank', closed: false });
   expect(launch.url.startsWith('data:text/html;base64,')).toBe(true);
   // The gateway's own pages, as the in-app browser would walk them.
@@ -166,10 +164,7 @@ test('a double tap of "Agregar Nueva Tarjeta" opens one inscription', async ({ p
 test('a card enrolled while the browser closes after a load error is shown', async ({ page, context }) => {
   await openConfirmOrder(page);
   const screen = topPage(page, CONFIRM_PAGE);
-  await choosePaymentMethod(page, 'Tarjeta de crédito o débito');
-  await screen.getByRole('button', { name: 'Agregar Nueva Tarjeta' }).click();
-  await expect.poll(async () => (await openedInBrowser(page)).length).toBe(1);
-  const [launch] = await openedInBrowser(page);
+  const launch = await openCardGateway(page);
   const gateway = await enrolCardInGateway(context, launch.url);
   await gateway.close();
   // A picture of the gateway failed to load; the finishing page follows before the browser closes.

@@ -140,7 +140,6 @@ export class SivraLocalStorageProvider {
         paymentMethods,
         ongoingOrder,
       })),
-      map((session): SessionData => session),
       tap({
         next: (session) => this.sivraEventsProvider.publish('userDetailsUpdate', session.userDetails),
         error: (error: unknown) => this.logger.error(this.idLog, 'getSesion', { info: 'session read failed', error }),
@@ -282,8 +281,19 @@ export class SivraLocalStorageProvider {
     return new Observable<T>((subscriber) => {
       let open = true;
       work.then(
-        (value) => open && this.zone.run(() => (subscriber.next(value), subscriber.complete())),
-        (error: unknown) => open && this.zone.run(() => subscriber.error(error)),
+        (value) => {
+          if (open) {
+            this.zone.run(() => {
+              subscriber.next(value);
+              subscriber.complete();
+            });
+          }
+        },
+        (error: unknown) => {
+          if (open) {
+            this.zone.run(() => subscriber.error(error));
+          }
+        },
       );
       return () => (open = false);
     });
