@@ -4,6 +4,7 @@ import { BUILD_SETTINGS } from '../../src/core/environment/build-settings';
 import { STAND_IN_URL } from '../playwright.config';
 import { animationsSettled, openApp, topPage } from '../support/app';
 import { standInAccessToken } from '../support/session';
+import { SUPPORT_PAGE, openSupport, supportTabs } from '../support/support';
 import {
   catalogueWithTitles,
   expectDialog,
@@ -189,4 +190,20 @@ test('a stored customer opens the home page at the next start', async ({ page })
   await page.reload();
   await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+test('a guest entry tapped while the start still runs opens the home page once', async ({ page }) => {
+  await setScenario(STAND_IN_URL, { overrides: { 'GET /api/customer/app-version': { delayMs: 2500 } } });
+  const versionAnswered = page.waitForResponse((response) => response.url().includes('/api/customer/app-version'));
+  await openApp(page);
+  await page.getByRole('button', { name: /Continuar sin\s+Registrarse/ }).click();
+  await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
+  await versionAnswered;
+  // The start's last step then reads the guest just stored; by the time the menu has opened
+  // another page, a second home page would have been asked for and would have replaced it.
+  await openSupport(page);
+  await expect(supportTabs(page)).toHaveText(['FAQ', 'Sobre Nosotros']);
+  await expect(topPage(page, SUPPORT_PAGE)).toBeVisible();
+  expect(await requestsTo(STAND_IN_URL, '/api/customer/getOneBooking')).toHaveLength(1);
+  expect(await requestsTo(STAND_IN_URL, '/api/customer/accessTokenLogin')).toHaveLength(1);
 });

@@ -69,6 +69,7 @@ class ChainWorld {
   tokens: TokenAnswer[] = ['device-token'];
   storedUser: UserDetails | Error | null = null;
   topPage: SivraPageName | undefined = 'SivraWelcomeViewPage';
+  requestedRoot: SivraPageName | undefined;
   /** While true the first screen is not drawn yet: work waiting for it queues in `paint`. */
   paintHeld = false;
   readonly paint: (() => void)[] = [];
@@ -92,6 +93,7 @@ class ChainWorld {
     setRoot: vi.fn(),
     popPage: vi.fn(),
     topPageName: async () => this.topPage,
+    lastRootRequested: () => this.requestedRoot,
   };
   readonly splash = { hide: vi.fn() };
   readonly appsflyer = { init: vi.fn(() => of(undefined)), trackEvent: vi.fn() };
@@ -407,6 +409,16 @@ describe('MyApp start-up chain', () => {
     world.backButton.handlers.forEach((handler) => handler.run());
     expect(published).toEqual(handlers ? [false] : []);
     expect(world.transition.popPage).toHaveBeenCalledTimes(handlers);
+  });
+
+  it('a sign-in tapped during the start has opened the home page: the start opens no second one', async () => {
+    world.platformName = 'android';
+    world.storedUser = { firstName: 'Invitado' };
+    world.requestedRoot = 'SivraHomeViewPage';
+    await world.start();
+    await answerMapScript('ready');
+    await vi.waitFor(() => expect(world.backButton.handlers).toHaveLength(1));
+    expect(world.transition.setRoot).not.toHaveBeenCalled();
   });
 
   it('without a stored customer hides the splash and leaves the welcome page', async () => {

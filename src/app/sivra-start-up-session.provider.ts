@@ -39,6 +39,12 @@ export class SivraStartUpSessionProvider {
       map((userDetails) => {
         if (userDetails) {
           this.listenBackButtonAction(until);
+          // A sign-in tapped while the start ran has stored this customer and opened the home
+          // page itself; a second root would build the page twice.
+          if (this.sivraPageTransitionProvider.lastRootRequested() === 'SivraHomeViewPage') {
+            this.logger.log(this.idLog, 'checkUserLogged', { info: 'home page already opened by a sign-in' });
+            return;
+          }
           this.sivraPageTransitionProvider.setRoot('SivraHomeViewPage');
           return;
         }

@@ -23,6 +23,7 @@ export class SivraPageTransitionProvider {
   private readonly sivraPageRegistryProvider = inject(SivraPageRegistryProvider);
   private readonly sivraActionGuardProvider = inject(SivraActionGuardProvider);
   private rootNav?: IonNav;
+  private requestedRoot?: SivraPageName;
 
   /** Called once by the root component with its navigation element. */
   attachRootNav(nav: IonNav): void {
@@ -64,6 +65,7 @@ export class SivraPageTransitionProvider {
 
   setRoot(pageName: SivraPageName, params?: SivraNavParams): void {
     this.logger.log(this.idLog, 'setRoot', { info: 'set root', pageName });
+    this.requestedRoot = pageName;
     this.sivraLoaderProvider.showLoader();
     void this.run('setRoot', async (nav) => {
       const component = await this.sivraPageRegistryProvider.resolve(pageName);
@@ -93,6 +95,11 @@ export class SivraPageTransitionProvider {
         return index > 0;
       }
     }
+  }
+
+  /** The page last asked to be the root, from the moment it is asked, before its transition. */
+  lastRootRequested(): SivraPageName | undefined {
+    return this.requestedRoot;
   }
 
   /** Name of the page on top of the root stack. */
