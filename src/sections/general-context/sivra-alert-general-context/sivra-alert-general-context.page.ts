@@ -88,6 +88,8 @@ export class SivraAlertGeneralContextPage extends SivraDestroyableBase implement
 
   /** The screen shown; unset while a screen is still being prepared. */
   type?: string;
+  /** Read by a deferred screen's @if, which is evaluated in a check, not as the block is placed. */
+  readonly deferredScreenShown = true;
   titulo?: AlertParams['titulo'];
   contenido?: AlertParams['contenido'];
   flashDate?: Date;
