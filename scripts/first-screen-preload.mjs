@@ -1,23 +1,19 @@
-// Lists in the built index.html the lazy chunks that every start fetches before the first screen
-// is drawn: Ionic's app and nav elements import their helpers (tap and focus handling, keyboard
-// and input shims, back button, swipe back) as they start, one round trip after main has run, and
-// a facade chunk costs one more. Main preloads the listed chunks as it is evaluated
-// (src/core/dom/sivra-first-screen-chunks.ts), so they arrive while the app starts. Preloads in the
-// page itself would share the network with main while it downloads and delay it more than they
-// save. The chunks are found in the build's stats (its metafile) by the names the elements import
-// from them, which the bundler keeps whatever the chunks are called.
+// Lists in the built index.html the lazy chunks that every start fetches while the first screen
+// is drawn: Ionic's nav element imports its swipe-back gesture as it loads, in the frame that
+// draws the first page, one round trip after main has run. Main preloads the listed chunks as it
+// is evaluated (src/core/dom/sivra-first-screen-chunks.ts), so they arrive while the app starts.
+// The app element's helpers (tap and focus handling, keyboard and input shims, back button) are
+// imported from an idle callback, which waits for the first paint
+// (src/core/dom/sivra-idle-after-first-paint.ts): preloaded, they would only share the network
+// with what the first screen needs. Preloads in the page itself would share the network with main
+// while it downloads and delay it more than they save. The chunks are found in the build's stats
+// (its metafile) by the names the elements import from them, which the bundler keeps whatever the
+// chunks are called.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** What Ionic's elements on the first screen take from their lazy helpers while they start. */
-export const FIRST_SCREEN_IMPORTS = [
-  'startTapClick',
-  'startInputShims',
-  'startHardwareBackButton',
-  'startKeyboardAssist',
-  'startFocusVisible',
-  'createSwipeBackGesture',
-];
+/** What Ionic's elements on the first screen take from their lazy helpers while it is drawn. */
+export const FIRST_SCREEN_IMPORTS = ['createSwipeBackGesture'];
 
 /** The meta element that lists the chunks; main reads it by this name. */
 export const FIRST_SCREEN_CHUNKS_META = 'sivra-first-screen-chunks';

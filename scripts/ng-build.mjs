@@ -1,12 +1,14 @@
 // The app's build: `ng build` with the given arguments and the build's chunk optimiser on, which
 // merges the many small chunks that code splitting leaves into a few files, so the first screen
 // arrives in fewer requests. A production build then checks the compressed size of every lazy
-// chunk (the size budgets in angular.json cover the first bundle). Last, index.html lists the
-// first screen's lazy chunks for main to preload (first-screen-preload.mjs), from the build's stats.
+// chunk (the size budgets in angular.json cover the first bundle). Last, the global stylesheet is
+// written into index.html (inline-styles.mjs), and index.html lists the first screen's lazy chunks
+// for main to preload (first-screen-preload.mjs), from the build's stats.
 import { spawnSync } from 'node:child_process';
 import { checkLazyChunks } from './check-lazy-chunks.mjs';
 import { checkNoStandIn } from './check-no-stand-in.mjs';
 import { writeFirstScreenList } from './first-screen-preload.mjs';
+import { writeInlineStyles } from './inline-styles.mjs';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const args = process.argv.slice(2);
@@ -39,4 +41,5 @@ if (configuration() === 'production') {
     process.exit(1);
   }
 }
+writeInlineStyles('www/browser');
 writeFirstScreenList('www/browser', 'www/stats.json');

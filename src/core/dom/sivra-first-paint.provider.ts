@@ -2,9 +2,13 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
 
 /** Runs a callback once the frame being drawn is on the screen: two frames on, then a task. */
+export function afterNextPaint(callback: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(callback)));
+}
+
 export const SIVRA_AFTER_PAINT = new InjectionToken<(callback: () => void) => void>('SivraAfterPaint', {
   providedIn: 'root',
-  factory: () => (callback) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(callback))),
+  factory: () => afterNextPaint,
 });
 
 /** Work held for the first paint starts by then at the latest, drawn or not (a hidden web view draws nothing). */
@@ -12,35 +16,38 @@ export const FIRST_PAINT_WAIT_MS = 1500;
 
 /**
  * Calls back once, when the document's first content is on the screen: the browser's own
- * first-contentful-paint entry where it reports one, else the frame after the next one; and in
- * any case after `FIRST_PAINT_WAIT_MS`.
+ * first-contentful-paint entry where it reports one, else `afterPaint`; and in any case after
+ * `FIRST_PAINT_WAIT_MS`. Needs no injector, so it also serves before the app starts.
  */
+export function whenFirstContentPainted(callback: () => void, afterPaint: (callback: () => void) => void): void {
+  let called = false;
+  const once = (): void => {
+    if (!called) {
+      called = true;
+      callback();
+    }
+  };
+  setTimeout(once, FIRST_PAINT_WAIT_MS);
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    afterPaint(once);
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) {
+      observer.disconnect();
+      // The entry arrives with the frame; the work waits for the next task.
+      setTimeout(once);
+    }
+  });
+  observer.observe({ type: 'paint', buffered: true });
+}
+
+/** `whenFirstContentPainted` with the app's way of waiting for a frame. */
 export const SIVRA_FIRST_PAINT = new InjectionToken<(callback: () => void) => void>('SivraFirstPaint', {
   providedIn: 'root',
   factory: () => {
     const afterPaint = inject(SIVRA_AFTER_PAINT);
-    return (callback) => {
-      let called = false;
-      const once = (): void => {
-        if (!called) {
-          called = true;
-          callback();
-        }
-      };
-      setTimeout(once, FIRST_PAINT_WAIT_MS);
-      if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
-        afterPaint(once);
-        return;
-      }
-      const observer = new PerformanceObserver((list) => {
-        if (list.getEntriesByName('first-contentful-paint').length > 0) {
-          observer.disconnect();
-          // The entry arrives with the frame; the work waits for the next task.
-          setTimeout(once);
-        }
-      });
-      observer.observe({ type: 'paint', buffered: true });
-    };
+    return (callback) => whenFirstContentPainted(callback, afterPaint);
   },
 });
 
