@@ -27,6 +27,30 @@ test('the FAQ opens and closes its answers; the about tab shows the three points
   await page.screenshot({ path: test.info().outputPath('support-about.png') });
 });
 
+test('the tabs answer the keyboard as a segment: arrows move the focus, Enter shows the tab', async ({ page }) => {
+  await signInAsDemo(page);
+  const support = await openSupport(page);
+  const [faq, about, contact] = [0, 1, 2].map((index) => supportTabs(page).nth(index));
+  await expect(faq).toHaveAttribute('aria-selected', 'true');
+  await faq.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(contact).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(faq).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(about).toBeFocused();
+  // Moving the focus selects nothing: the FAQ stays on screen until Enter.
+  await expect(support.locator('sivra-item-dropdown-m')).toHaveCount(13);
+  await page.keyboard.press('Enter');
+  await expect(support.locator('.about-points strong')).toHaveText(['CONTROL', 'RÁPIDO', 'SEGURO']);
+  await expect(about).toHaveAttribute('aria-selected', 'true');
+  await expect(faq).toHaveAttribute('aria-selected', 'false');
+  await page.keyboard.press('End');
+  await page.keyboard.press(' ');
+  await expect(support.getByText('COMPLETA LOS SIGUIENTES CAMPOS')).toBeVisible();
+  await expect(contact).toHaveAttribute('aria-selected', 'true');
+});
+
 test('a request to customer service: empty question refused, then sent with kind and classification', async ({
   page,
 }) => {

@@ -1,16 +1,13 @@
 import { AfterViewInit, Component, OnDestroy, EventEmitter, Input, Output, inject } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';
 import { TabData } from './tab-data';
 
-/** A row of segment tabs telling its page which tab is selected. */
+/**
+ * A row of segment tabs telling its page which tab is selected. Plain buttons in a tab list, with
+ * the keys of a segment: arrows and Home/End move the focus, Enter or Space selects.
+ */
 @Component({
   selector: 'sivra-tab',
-  imports: [IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonBadge],
   templateUrl: './sivra-tab.component.html',
   styleUrl: './sivra-tab.component.scss',
 })
@@ -47,13 +44,48 @@ export class SivraTabComponent implements AfterViewInit, OnDestroy {
     clearTimeout(this.firstSelection);
   }
 
-  onSegmentChange(value: string | number | undefined): void {
-    this.logger.log(this.idLog, 'onSegmentChange', { info: 'selection reported', value });
-    if (value === undefined) {
+  selectTab(type: string): void {
+    this.logger.log(this.idLog, 'selectTab', { info: 'selection reported', type });
+    this.tabs = type;
+    this.setTabValue(type);
+  }
+
+  onTabKeydown(event: KeyboardEvent): void {
+    const list = event.currentTarget instanceof HTMLElement ? event.currentTarget.closest('[role="tablist"]') : null;
+    if (!list) {
       return;
     }
-    this.tabs = String(value);
-    this.setTabValue(this.tabs);
+    const buttons = [...list.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
+    const current = buttons.findIndex((button) => button === document.activeElement);
+    const last = buttons.length - 1;
+    let next: number;
+    switch (event.key) {
+      case 'ArrowRight':
+        next = current < last ? current + 1 : 0;
+        break;
+      case 'ArrowLeft':
+        next = current > 0 ? current - 1 : last;
+        break;
+      case 'Home':
+        next = 0;
+        break;
+      case 'End':
+        next = last;
+        break;
+      case 'Enter':
+      case ' ': {
+        event.preventDefault();
+        const focused = current >= 0 ? this.tabsData[current] : undefined;
+        if (focused) {
+          this.selectTab(focused.type);
+        }
+        return;
+      }
+      default:
+        return;
+    }
+    event.preventDefault();
+    buttons[next]?.focus();
   }
 
   setTabValue(tabsValue: string): void {
