@@ -1,6 +1,9 @@
-import { AfterViewInit, Component, OnDestroy, EventEmitter, Input, Output, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, EventEmitter, Input, Output, inject } from '@angular/core';
 import { SivraLoggerProvider } from '../../core/logger/sivra-logger.provider';
 import { TabData } from './tab-data';
+
+/** Switches on the underline's glide once it stands where it starts from. */
+const INDICATOR_ANIMATED = 'sivra-tab-indicator-animated';
 
 /**
  * A row of segment tabs telling its page which tab is selected. Plain buttons in a tab list, with
@@ -14,6 +17,7 @@ import { TabData } from './tab-data';
 export class SivraTabComponent implements AfterViewInit, OnDestroy {
   private readonly idLog = 'SivraTabComponent';
   private readonly logger = inject(SivraLoggerProvider);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() tabsData: TabData[] = [];
 
@@ -46,8 +50,33 @@ export class SivraTabComponent implements AfterViewInit, OnDestroy {
 
   selectTab(type: string): void {
     this.logger.log(this.idLog, 'selectTab', { info: 'selection reported', type });
+    this.slideIndicator(this.tabs, type);
     this.tabs = type;
     this.setTabValue(type);
+  }
+
+  /**
+   * As the framework's segment does: the chosen tab's underline starts over the tab left, at its
+   * width, and glides to its own place.
+   */
+  private slideIndicator(from: string, to: string): void {
+    const indicators = this.host.nativeElement.querySelectorAll<HTMLElement>('.sivra-tab-indicator');
+    const previous = indicators[this.tabsData.findIndex((tab) => tab.type === from)];
+    const next = indicators[this.tabsData.findIndex((tab) => tab.type === to)];
+    if (!previous || !next || previous === next) {
+      return;
+    }
+    const start = previous.getBoundingClientRect();
+    const end = next.getBoundingClientRect();
+    if (end.width === 0) {
+      return;
+    }
+    next.classList.remove(INDICATOR_ANIMATED);
+    next.style.transform = `translate3d(${start.left - end.left}px, 0, 0) scaleX(${start.width / end.width})`;
+    // Lays the start position down before the glide is switched on.
+    next.getBoundingClientRect();
+    next.classList.add(INDICATOR_ANIMATED);
+    next.style.transform = '';
   }
 
   onTabKeydown(event: KeyboardEvent): void {

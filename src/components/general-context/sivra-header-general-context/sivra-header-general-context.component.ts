@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, ElementRef, Input, OnInit, Renderer2, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { takeUntil } from 'rxjs';
@@ -13,7 +14,7 @@ import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page
 /** The page's title bar: back button on pushed pages, menu button, title. */
 @Component({
   selector: 'sivra-header-general-context',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonRippleEffect],
   templateUrl: './sivra-header-general-context.component.html',
   styleUrl: './sivra-header-general-context.component.scss',
 })
