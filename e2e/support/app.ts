@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** Opens the app at its start and waits for the first page of the chain. */
 export async function openApp(page: Page): Promise<void> {
@@ -35,4 +35,27 @@ export async function animationsSettled(page: Page): Promise<void> {
         ),
     );
   });
+}
+
+/**
+ * A control of the speed of the page's animations and transitions (Chromium's animation domain):
+ * the returned function plays them at `rate` of their speed, so that a test can look at one while
+ * it runs.
+ */
+export async function animationSpeed(page: Page): Promise<(rate: number) => Promise<void>> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Animation.enable');
+  return async (rate: number) => {
+    await session.send('Animation.setPlaybackRate', { playbackRate: rate });
+  };
+}
+
+/** Presses the pointer on the middle of `target` and holds it there. */
+export async function pressOn(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error('nothing to press on');
+  }
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
 }

@@ -48,11 +48,11 @@ export async function tapPlus(scope: Locator, times = 1): Promise<void> {
 }
 
 export async function openTab(page: Page, title: string): Promise<void> {
-  await topPage(page, ORDER_PAGE).locator('ion-segment-button', { hasText: title }).click();
+  await topPage(page, ORDER_PAGE).getByRole('tab', { name: title }).click();
 }
 
 export function tabBadge(page: Page, title: string): Locator {
-  return topPage(page, ORDER_PAGE).locator('ion-segment-button', { hasText: title }).locator('ion-badge');
+  return topPage(page, ORDER_PAGE).getByRole('tab', { name: title }).locator('.sivra-tab-badge');
 }
 
 /** The whole order-request page while it is on top, footer included. */

@@ -16,7 +16,7 @@ export async function openSupport(page: Page): Promise<Locator> {
 
 /** The tab bar of the support page, which sits above its content. */
 export function supportTabs(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden) sivra-tab ion-segment-button');
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden) sivra-tab').getByRole('tab');
 }
 
 /** Chooses an option of one of the contact form's lists (0: kind, 1: classification). */

@@ -91,9 +91,9 @@ test('the history lists ten at a time and repeats a completed order', async ({ p
   await expect(entries).toHaveCount(20);
   await expect(entries.first()).toContainText('15Kg Normal x 1');
 
-  await page.locator('sivra-tab ion-segment-button').nth(1).click();
+  await page.locator('sivra-tab').getByRole('tab', { name: 'Cancelados' }).click();
   await expect(entries).toHaveCount(10);
-  await page.locator('sivra-tab ion-segment-button').nth(0).click();
+  await page.locator('sivra-tab').getByRole('tab', { name: 'Completados' }).click();
   await expect(entries).toHaveCount(10);
 
   await entries.first().click();

@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { resetStandIn } from '../../api-stand-in/src/control-client';
 import { STAND_IN_URL } from '../playwright.config';
-import { topPage } from '../support/app';
+import { pressOn, topPage } from '../support/app';
 import { startSignedIn } from '../support/push';
 import { expectNoLoader, openFromMenu, openLoginPage } from '../support/signin';
 
@@ -28,7 +28,9 @@ test('a root page shows no back arrow; a pushed page shows one that goes back', 
   const forget = 'SivraPassForgetViewPage';
   await expect(backButton(page, forget)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('pushed-header.png') });
-  await backButton(page, forget).click();
+  await pressOn(page, backButton(page, forget));
+  await expect(backButton(page, forget).locator('.ripple-effect')).toHaveCount(1);
+  await page.mouse.up();
   await expect(topPage(page, login)).toBeVisible();
   await expect(backButton(page, login)).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { Locator, expect, test } from '@playwright/test';
 import { requestsTo, resetStandIn, setScenario } from '../../api-stand-in/src/control-client';
 import { STAND_IN_URL } from '../playwright.config';
-import { openApp, topPage } from '../support/app';
+import { animationSpeed, openApp, topPage } from '../support/app';
 import { closeDialog, expectDialog, expectNoLoader, signInAsDemo } from '../support/signin';
 import { CONTACT_PATH, SUPPORT_PAGE, chooseOption, openSupport, supportTabs } from '../support/support';
 
@@ -25,6 +25,53 @@ test('the FAQ opens and closes its answers; the about tab shows the three points
   await supportTabs(page).nth(1).click();
   await expect(support.locator('.about-points strong')).toHaveText(['CONTROL', 'RÁPIDO', 'SEGURO']);
   await page.screenshot({ path: test.info().outputPath('support-about.png') });
+});
+
+test('the tabs answer the keyboard as a segment: arrows move the focus, Enter shows the tab', async ({ page }) => {
+  await signInAsDemo(page);
+  const support = await openSupport(page);
+  const [faq, about, contact] = [0, 1, 2].map((index) => supportTabs(page).nth(index));
+  await expect(faq).toHaveAttribute('aria-selected', 'true');
+  await faq.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(contact).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(faq).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(about).toBeFocused();
+  // Moving the focus selects nothing: the FAQ stays on screen until Enter.
+  await expect(support.locator('sivra-item-dropdown-m')).toHaveCount(13);
+  await page.keyboard.press('Enter');
+  await expect(support.locator('.about-points strong')).toHaveText(['CONTROL', 'RÁPIDO', 'SEGURO']);
+  await expect(about).toHaveAttribute('aria-selected', 'true');
+  await expect(faq).toHaveAttribute('aria-selected', 'false');
+  await page.keyboard.press('End');
+  await page.keyboard.press(' ');
+  await expect(support.getByText('COMPLETA LOS SIGUIENTES CAMPOS')).toBeVisible();
+  await expect(contact).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a chosen tab’s underline glides over from the tab it leaves', async ({ page }) => {
+  await signInAsDemo(page);
+  await openSupport(page);
+  const [faq, about] = [0, 1].map((index) => supportTabs(page).nth(index));
+  const underlineX = async (tab: Locator): Promise<number> => {
+    const box = await tab.locator('.sivra-tab-indicator').boundingBox();
+    if (!box) {
+      throw new Error('no underline');
+    }
+    return box.x;
+  };
+  const [faqX, aboutX] = [await underlineX(faq), await underlineX(about)];
+  const playAt = await animationSpeed(page);
+  await playAt(0.05);
+  await about.click();
+  await expect(about).toHaveAttribute('aria-selected', 'true');
+  // Twenty times slower, the glide has barely left the FAQ's underline.
+  const glidingX = await underlineX(about);
+  expect(Math.abs(glidingX - faqX)).toBeLessThan(Math.abs(glidingX - aboutX));
+  await playAt(1);
+  await expect.poll(() => underlineX(about)).toBeCloseTo(aboutX, 0);
 });
 
 test('a request to customer service: empty question refused, then sent with kind and classification', async ({

@@ -134,8 +134,8 @@ describe('SivraInputMComponent', () => {
       disableInput: true,
       messages: [{ type: 'required', message: 'Este dato es requerido' }],
     });
-    const input = fixture.nativeElement.querySelector('ion-input');
-    expect(input.readonly).toBe(true);
+    const input: HTMLInputElement = fixture.nativeElement.querySelector('input');
+    expect(input.readOnly).toBe(true);
     const control = fixture.componentInstance.form.controls.address;
     control.setValue('');
     control.markAsDirty();
@@ -143,6 +143,23 @@ describe('SivraInputMComponent', () => {
     expect(control.enabled).toBe(true);
     expect(fixture.componentInstance.form.invalid).toBe(true);
     expect(shownMessages(fixture)).toEqual(['Este dato es requerido']);
+  });
+
+  it('draws a read-only field without the framework input, showing its control’s text under the hint’s name', () => {
+    const fixture = setUp({
+      controlName: 'address',
+      disableInput: true,
+      placeholder: 'Av. Providencia 1208, Providencia',
+    });
+    const input: HTMLInputElement = fixture.nativeElement.querySelector('input');
+    expect(fixture.nativeElement.querySelector('ion-input')).toBeNull();
+    expect([input.value, input.getAttribute('aria-label')]).toEqual([
+      'Av. Siempre Viva 742, Ñuñoa',
+      'Av. Providencia 1208, Providencia',
+    ]);
+    fixture.componentInstance.form.controls.address.setValue('Los Leones 55, Providencia');
+    fixture.detectChanges();
+    expect(input.value).toBe('Los Leones 55, Providencia');
   });
 
   it.each([

@@ -156,7 +156,10 @@ describe('SivraRegisterFormComponent', () => {
   }
 
   const drawnFields = (fixture: ComponentFixture<HostComponent>): string[] =>
-    fixture.debugElement.queryAll(By.css('ion-input')).map((node) => String(node.injector.get(FormControlName).name));
+    fixture.debugElement
+      .queryAll(By.css('sivra-input-m'))
+      .flatMap((field) => field.queryAll(By.directive(FormControlName)))
+      .map((node) => String(node.injector.get(FormControlName).name));
 
   function publishAddress(fixture: ComponentFixture<HostComponent>, fullAddress: string): void {
     TestBed.inject(SivraEventsProvider).publish('showAddress', {
@@ -362,7 +365,8 @@ describe('SivraRegisterFormComponent', () => {
   describe('the keyboard’s send key', () => {
     const pressEnter = (fixture: ComponentFixture<HostComponent>, controlName: string): KeyboardEvent => {
       const field = fixture.debugElement
-        .queryAll(By.css('ion-input'))
+        .queryAll(By.css('sivra-input-m'))
+        .flatMap((node) => node.queryAll(By.directive(FormControlName)))
         .find((node) => node.injector.get(FormControlName).name === controlName);
       const event = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
       field?.nativeElement.dispatchEvent(event);
@@ -372,6 +376,18 @@ describe('SivraRegisterFormComponent', () => {
     it.each([
       ['a form with a submit button', 1, registrationRows(), 'email'],
       ['a single field without a button', 1, [{ elements: [input('email')] }], 'email'],
+      [
+        'a single read-only field without a button',
+        1,
+        [{ elements: [input('email', { disableInput: true })] }],
+        'email',
+      ],
+      [
+        'a field beside a read-only one without a button',
+        0,
+        [{ elements: [input('email'), input('countryCode', { disableInput: true })] }],
+        'countryCode',
+      ],
       ['two fields without a button', 0, [{ elements: [input('email'), input('ticket')] }], 'email'],
       [
         'a form whose submit button is disabled',

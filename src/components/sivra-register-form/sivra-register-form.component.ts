@@ -30,6 +30,9 @@ const CONTROL_KINDS: readonly FormElementType[] = ['input', 'checkbox', 'termino
 
 const COLUMN_WIDTH = /^col-(?:[1-9]|1[0-2])$/;
 
+/** The form's text fields: the framework's inputs and the plain read-only ones. */
+const TEXT_FIELDS = 'ion-input, input.plain-input';
+
 /** Index of "TERMINOS Y CONDICIONES" among the analytics pages. */
 const TERMS_PAGE_INDEX = 3;
 
@@ -159,14 +162,14 @@ export class SivraRegisterFormComponent extends SivraDestroyableBase implements 
   submitOnEnter(event: Event): void {
     this.logger.log(this.idLog, 'submitOnEnter', { info: 'send key' });
     const target = event.target;
-    if (!(target instanceof Element) || !target.closest('ion-input')) {
+    if (!(target instanceof Element) || !target.closest(TEXT_FIELDS)) {
       return;
     }
     // Keeps the browser's own submission from running a second time.
     event.preventDefault();
     const form = this.host.nativeElement.querySelector('form');
     const defaultButton = form?.querySelector<HTMLButtonElement>('button[type="submit"]');
-    const submits = defaultButton ? !defaultButton.disabled : form?.querySelectorAll('ion-input').length === 1;
+    const submits = defaultButton ? !defaultButton.disabled : form?.querySelectorAll(TEXT_FIELDS).length === 1;
     if (submits) {
       this.submit();
     }

@@ -1,12 +1,9 @@
 import { AfterViewInit, Component, ElementRef, Input, OnInit, Renderer2, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { takeUntil } from 'rxjs';
 import { SivraDestroyableBase } from '../../../core/destroyable/sivra-destroyable-base';
 import { SivraEventsProvider } from '../../../core/events/sivra-events.provider';
@@ -17,7 +14,7 @@ import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page
 /** The page's title bar: back button on pushed pages, menu button, title. */
 @Component({
   selector: 'sivra-header-general-context',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonRippleEffect],
   templateUrl: './sivra-header-general-context.component.html',
   styleUrl: './sivra-header-general-context.component.scss',
 })
@@ -41,11 +38,6 @@ export class SivraHeaderGeneralContextComponent extends SivraDestroyableBase imp
   showBackButton = false;
 
   private stopListeningToPage?: () => void;
-
-  constructor() {
-    super();
-    addIcons({ 'chevron-back': chevronBack });
-  }
 
   ngOnInit(): void {
     this.logger.log(this.idLog, 'ngOnInit', { info: 'inputs', title: this.title, showMenu: this.showMenu });
