@@ -28,8 +28,11 @@ test('a root page shows no back arrow; a pushed page shows one that goes back', 
   const forget = 'SivraPassForgetViewPage';
   await expect(backButton(page, forget)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('pushed-header.png') });
-  await pressOn(page, backButton(page, forget));
-  await expect(backButton(page, forget).locator('.ripple-effect')).toHaveCount(1);
+  // Pressed, the arrow visibly answers before it is let go.
+  const back = backButton(page, forget);
+  const resting = await back.screenshot({ animations: 'disabled' });
+  await pressOn(page, back);
+  await expect.poll(async () => (await back.screenshot()).equals(resting)).toBe(false);
   await page.mouse.up();
   await expect(topPage(page, login)).toBeVisible();
   await expect(backButton(page, login)).toHaveCount(0);
