@@ -200,25 +200,6 @@ describe('SivraOrderRequestViewPage', () => {
     http.expectNone(`${API}/api/booking/getInventory`);
   });
 
-  it('shows the session address while the page slides in and asks the catalogue only once it has entered', async () => {
-    page.ionViewWillEnter();
-    await settle();
-    expect(shown.map((data) => data.addressValue.fullAddress)).toEqual([
-      'Avenida Providencia, 1234, Providencia, Región Metropolitana',
-    ]);
-    http.expectNone(`${API}/api/booking/getInventory`);
-    page.ionViewDidEnter();
-    const request = await catalogueRequest();
-    expect(request.request.params.get('comunaId')).toBe('co-1');
-    request.flush({ data: { inventory: catalogue(), paymentMethods: [] } });
-    await settle();
-    page.ionViewWillEnter();
-    page.ionViewDidEnter();
-    await settle();
-    http.expectNone(`${API}/api/booking/getInventory`);
-    expect(shown).toHaveLength(1);
-  });
-
   it("announces each tab's flash prices once per catalogue load", async () => {
     await load();
     page.getTabValue('catalitico');

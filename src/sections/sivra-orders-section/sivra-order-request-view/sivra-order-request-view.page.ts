@@ -86,9 +86,6 @@ export class SivraOrderRequestViewPage extends SivraOrderLinesBase {
   formElements: FormElementsRow[] = [];
 
   private loaded = false;
-  private sessionAsked = false;
-  private sessionRead = false;
-  private inventoryAsked = false;
   /** A catalogue reload for a newly chosen commune is on its way. */
   private reloading = false;
 
@@ -120,11 +117,6 @@ export class SivraOrderRequestViewPage extends SivraOrderLinesBase {
     ];
   }
 
-  /** The session is read while the page slides in; the catalogue still waits for the entry. */
-  ionViewWillEnter(): void {
-    this.getSessionData();
-  }
-
   ionViewDidEnter(): void {
     if (this.loaded) {
       // The address picker hides the overlay as it leaves, just after this page has entered;
@@ -140,15 +132,10 @@ export class SivraOrderRequestViewPage extends SivraOrderLinesBase {
     this.logger.log(this.idLog, 'ionViewDidEnter', { info: 'page loaded' });
     this.sivraGoogleAnalyticsProvider.tracePage(ORDER_REQUEST_PAGE_INDEX);
     this.getSessionData();
-    this.getFirstInventory();
   }
 
-  /** First load: the session's commune, address and position, read once; its address shows as soon as it is read. */
+  /** First load: the session's commune, address and position, then its catalogue. */
   getSessionData(): void {
-    if (this.sessionAsked) {
-      return;
-    }
-    this.sessionAsked = true;
     this.logger.log(this.idLog, 'getSessionData', { info: 'reading the session' });
     this.sivraLocalStorageProvider
       .getSesion()
@@ -159,9 +146,12 @@ export class SivraOrderRequestViewPage extends SivraOrderLinesBase {
           this.communeId = String(this.userData?.comunaId ?? '');
           this.location = this.userData?.location ?? {};
           this.initialAddress = this.userData?.address ?? {};
-          this.sessionRead = true;
           this.updateAddressValue(setAdressString(this.initialAddress));
-          this.getFirstInventory();
+          this.getInventory(this.communeId, (answer) => {
+            this.resetFlashData();
+            this.setInitialCylinderData(answer);
+            this.openFlashDialog(this.tabs);
+          });
         },
         error: (error: unknown) => {
           this.logger.error(this.idLog, 'getSessionData', { info: 'session unreadable', error });
@@ -169,19 +159,6 @@ export class SivraOrderRequestViewPage extends SivraOrderLinesBase {
           this.sivraLocalStorageProvider.removeSesion('ls');
         },
       });
-  }
-
-  /** The session's catalogue, once the page has entered and the session is read, whichever comes last. */
-  getFirstInventory(): void {
-    if (!this.loaded || !this.sessionRead || this.inventoryAsked) {
-      return;
-    }
-    this.inventoryAsked = true;
-    this.getInventory(this.communeId, (answer) => {
-      this.resetFlashData();
-      this.setInitialCylinderData(answer);
-      this.openFlashDialog(this.tabs);
-    });
   }
 
   getInventory(comunaId: string, onAnswer: (answer: InventoryResponse) => void, onEnd?: () => void): void {
