@@ -103,11 +103,55 @@ describe('SivraLocalStorageProvider', () => {
     await settle();
     expect(plain.calls.filter((call) => call.startsWith('get'))).toHaveLength(0);
     plain.data.set('userDetails', { firstName: 'Ana' });
-    await firstValueFrom(session$);
-    plain.data.set('userDetails', { firstName: 'Eva' });
+    expect((await firstValueFrom(session$)).userDetails).toEqual({ firstName: 'Ana' });
+    await firstValueFrom(storage.saveItem('userDetails', { firstName: 'Eva' }));
     const second = await firstValueFrom(session$);
     expect(second.userDetails).toEqual({ firstName: 'Eva' });
-    expect(plain.calls.filter((call) => call === 'get userDetails')).toHaveLength(2);
+  });
+
+  describe('what was read or written before', () => {
+    it('is answered without the store, and as a copy the caller may change', async () => {
+      plain.data.set('lastOrder', { _id: 'b1' });
+      const storage = setUp();
+      const first = await firstValueFrom(storage.getItem('lastOrder'));
+      expect(first).toEqual({ _id: 'b1' });
+      Object.assign(first ?? {}, { _id: 'changed' });
+      expect(await firstValueFrom(storage.getItem('lastOrder'))).toEqual({ _id: 'b1' });
+
+      const written = { _id: 'b2' };
+      await firstValueFrom(storage.saveItem('lastOrder', written));
+      written._id = 'changed';
+      expect(await firstValueFrom(storage.getItem('lastOrder'))).toEqual({ _id: 'b2' });
+      await firstValueFrom(storage.removeItem('lastOrder'));
+      expect(await firstValueFrom(storage.getItem('lastOrder'))).toBeNull();
+      expect(plain.calls.filter((call) => call === 'get lastOrder')).toHaveLength(1);
+    });
+
+    it('is read from the store again after a failed write or removal, and after a clear', async () => {
+      plain.data.set('lastOrder', { _id: 'b1' });
+      const storage = setUp();
+      await firstValueFrom(storage.getItem('lastOrder'));
+      plain.failingWrites.add('lastOrder');
+      await expect(firstValueFrom(storage.saveItem('lastOrder', { _id: 'b2' }))).rejects.toThrow();
+      expect(await firstValueFrom(storage.getItem('lastOrder'))).toEqual({ _id: 'b1' });
+
+      plain.failingRemovals.add('lastOrder');
+      await expect(firstValueFrom(storage.removeItem('lastOrder'))).rejects.toThrow();
+      expect(await firstValueFrom(storage.getItem('lastOrder'))).toEqual({ _id: 'b1' });
+
+      await firstValueFrom(storage.clearDb());
+      expect(await firstValueFrom(storage.getItem('lastOrder'))).toBeNull();
+      expect(plain.calls.filter((call) => call === 'get lastOrder')).toHaveLength(4);
+    });
+
+    it('never outlives a write begun while it was being read', async () => {
+      plain.data.set('lastOrder', { _id: 'b1' });
+      const storage = setUp();
+      const read = firstValueFrom(storage.getItem('lastOrder'));
+      const write = firstValueFrom(storage.saveItem('lastOrder', { _id: 'b2' }));
+      await Promise.all([read, write]);
+      expect(await firstValueFrom(storage.getItem('lastOrder'))).toEqual({ _id: 'b2' });
+    });
   });
 
   it('works the store outside change detection and answers inside it, the session in one answer', async () => {
@@ -126,10 +170,10 @@ describe('SivraLocalStorageProvider', () => {
     };
     await new Promise<void>((resolve) => zone.run(() => storage.getSesion().subscribe(answered('session', resolve))));
     await new Promise<void>((resolve) =>
-      zone.run(() => storage.getItem('lastOrder').subscribe(answered('lastOrder', resolve))),
+      zone.run(() => storage.getItem('firebaseToken').subscribe(answered('firebaseToken', resolve))),
     );
     expect(storeCallsInZone).toEqual([false, false, false, false, false, false, false]);
-    expect(answers).toEqual(['session inside', 'lastOrder inside']);
+    expect(answers).toEqual(['session inside', 'firebaseToken inside']);
   });
 
   it('hands a failed session read to the error callback and announces nothing', async () => {

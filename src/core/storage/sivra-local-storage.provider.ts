@@ -30,6 +30,18 @@ function isUserDetails(value: unknown): value is UserDetails {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A copy of a stored value, as the store gives one back: callers may change what they read or wrote. */
+function copyStored(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) {
+    return value;
+  }
+  if (typeof structuredClone === 'function') {
+    return structuredClone(value);
+  }
+  const copy: unknown = JSON.parse(JSON.stringify(value));
+  return copy;
+}
+
 /**
  * The app's persistent key-value store and the session spread over its keys.
  *
@@ -54,6 +66,14 @@ export class SivraLocalStorageProvider {
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
   private storeReady?: Promise<SivraKeyValueStore>;
+  /**
+   * What this app last read from or wrote to each key, null for an empty one. Every write goes
+   * through this provider, so a read answers from here without a round trip to the store.
+   */
+  private readonly known = new Map<string, unknown>();
+  private readonly versions = new Map<string, number>();
+  /** Clears begun so far: each one outdates every read and write begun before it. */
+  private clears = 0;
 
   constructor() {
     this.setFrontHooks();
@@ -106,6 +126,7 @@ export class SivraLocalStorageProvider {
     this.logger.log(this.idLog, 'clearDb', { info: 'clear every key' });
     return this.started('clearDb', () =>
       this.ready().then(async (storage) => {
+        this.forgetAll();
         await storage.clear();
         await this.secretStore?.clear();
       }),
@@ -214,17 +235,54 @@ export class SivraLocalStorageProvider {
 
   private async read(key: string): Promise<unknown> {
     const store = await this.storeFor(key);
-    return (await store.get(key)) ?? null;
+    if (this.known.has(key)) {
+      return copyStored(this.known.get(key));
+    }
+    const version = this.versionOf(key);
+    const value: unknown = (await store.get(key)) ?? null;
+    this.remember(key, version, value);
+    return value;
   }
 
   private async write(key: string, value: unknown): Promise<void> {
+    const version = this.forget(key);
+    const written = copyStored(value);
     const store = await this.storeFor(key);
     await store.set(key, value);
+    this.remember(key, version, written);
   }
 
   private async remove(key: string): Promise<void> {
+    const version = this.forget(key);
     const store = await this.storeFor(key);
     await store.remove(key);
+    this.remember(key, version, null);
+  }
+
+  /**
+   * A write or removal under way: the key's value is read from the store again (which runs the
+   * operations in order) until one of them ends. Answers the key's new version.
+   */
+  private forget(key: string): number {
+    this.known.delete(key);
+    this.versions.set(key, (this.versions.get(key) ?? 0) + 1);
+    return this.versionOf(key);
+  }
+
+  /** Keeps what the store holds for the key, unless a later write, removal or clear has begun since. */
+  private remember(key: string, version: number, value: unknown): void {
+    if (this.versionOf(key) === version) {
+      this.known.set(key, copyStored(value));
+    }
+  }
+
+  private versionOf(key: string): number {
+    return (this.versions.get(key) ?? 0) + this.clears;
+  }
+
+  private forgetAll(): void {
+    this.known.clear();
+    this.clears++;
   }
 
   /** The stored customer, with the payment tokens of the accounts put back from where they are kept. */

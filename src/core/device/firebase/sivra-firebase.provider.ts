@@ -4,15 +4,18 @@ import { VALUES } from '../../constants/values';
 import { SivraLoggerProvider } from '../../logger/sivra-logger.provider';
 import { PushData } from '../../models/push-data';
 import { PushPermission } from '../../models/push-permission';
+import { FRONT_STAND_INS } from '../../front-hooks/front-stand-ins';
 import { SIVRA_FRONT_MODE } from '../sivra-device-mode';
 import { enterZone } from '../sivra-zone';
-import { SivraFrontPushAdapter } from './sivra-front-push-adapter';
 import { SivraNativePushAdapter } from './sivra-native-push-adapter';
 import { SivraPushAdapter } from './sivra-push-adapter';
 
 export const SIVRA_PUSH_ADAPTER = new InjectionToken<SivraPushAdapter>('SivraPushAdapter', {
   providedIn: 'root',
-  factory: () => (inject(SIVRA_FRONT_MODE) ? new SivraFrontPushAdapter() : new SivraNativePushAdapter()),
+  factory: () => {
+    const standIn = inject(SIVRA_FRONT_MODE) ? FRONT_STAND_INS.push : undefined;
+    return standIn ? standIn() : new SivraNativePushAdapter();
+  },
 });
 
 /** Every device is subscribed to this topic when it asks for its token. */

@@ -1,10 +1,11 @@
 /**
- * An in-memory stand-in for the platform store, for unit tests: keys can be
- * made to fail, and opening can be held back to test the wait for readiness.
+ * An in-memory stand-in for the platform store, for unit tests: reads, writes
+ * and removals of a key can be made to fail, and opening can be held back to test the wait for readiness.
  */
 export class SivraFakeStorage {
   readonly data = new Map<string, unknown>();
   readonly failingReads = new Set<string>();
+  readonly failingWrites = new Set<string>();
   readonly failingRemovals = new Set<string>();
   readonly calls: string[] = [];
   private opened: Promise<void> = Promise.resolve();
@@ -35,6 +36,9 @@ export class SivraFakeStorage {
 
   async set(key: string, value: unknown): Promise<void> {
     this.calls.push(`set ${key}`);
+    if (this.failingWrites.has(key)) {
+      throw new Error(`write of ${key} failed`);
+    }
     this.data.set(key, value);
   }
 

@@ -7,6 +7,7 @@ import { SivraLoaderProvider } from '../../../core/loader/sivra-loader.provider'
 import { SivraModalProvider } from '../../../core/modal/sivra-modal.provider';
 import { UserDetails } from '../../../core/models/user-details';
 import { SivraPageTransitionProvider } from '../../../core/navigation/sivra-page-transition.provider';
+import { SivraLocalStorageProvider } from '../../../core/storage/sivra-local-storage.provider';
 import { SivraFakeStorage } from '../../../core/storage/testing/sivra-fake-storage';
 import { FakeLoader } from '../testing/profile-spec-helpers';
 import { SivraProfileInfoPage } from './sivra-profile-info.page';
@@ -61,7 +62,12 @@ describe('SivraProfileInfoPage', () => {
     await settle();
     expect(page.profileInfo[0]?.subtitle).toBe('Carla');
     expect([page.hasImage, page.thumbImage]).toEqual([true, CUSTOMER.profilePicURL?.thumbnail]);
-    storage.data.set('userDetails', { ...CUSTOMER, firstName: 'Carolina', profilePicURL: { thumbnail: '' } });
+    // The edit page saves the customer; the write announces it too.
+    TestBed.inject(SivraLocalStorageProvider)
+      .saveItem('userDetails', { ...CUSTOMER, firstName: 'Carolina', profilePicURL: { thumbnail: '' } })
+      .subscribe();
+    await settle();
+    menu.length = 1;
     page.ionViewWillEnter();
     await settle();
     expect(page.profileInfo[0]?.subtitle).toBe('Carolina');

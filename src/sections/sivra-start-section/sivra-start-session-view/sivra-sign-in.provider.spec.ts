@@ -20,19 +20,6 @@ import { SivraUtilsGeneralContextProvider } from '../../../core/utils/sivra-util
 import { SivraLoginServiceProvider } from '../../../providers/account/sivra-login-service.provider';
 import { SivraSignInProvider } from './sivra-sign-in.provider';
 
-/** A store whose writes of some keys fail. */
-class SivraWriteFailingStorage extends SivraFakeStorage {
-  readonly failingWrites = new Set<string>();
-
-  override async set(key: string, value: unknown): Promise<void> {
-    if (this.failingWrites.has(key)) {
-      this.calls.push(`set ${key}`);
-      throw new Error(`write of ${key} failed`);
-    }
-    return super.set(key, value);
-  }
-}
-
 const PASSWORD = 'se+cr&t 1';
 const SESSION_KEYS = ['accessToken', 'userDetails', 'lastOrderCompleted', 'lastOrder', 'paymentMethods'];
 
@@ -50,7 +37,7 @@ function answer(data: Partial<NonNullable<LoginResponse['data']>> = {}): LoginRe
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('SivraSignInProvider', () => {
-  let store: SivraWriteFailingStorage;
+  let store: SivraFakeStorage;
   let presentModal: Mock<(pageName: string, params: AlertParams) => Promise<void>>;
   let setRoot: Mock;
   let hideLoader: Mock;
@@ -69,7 +56,7 @@ describe('SivraSignInProvider', () => {
   }
 
   beforeEach(() => {
-    store = new SivraWriteFailingStorage();
+    store = new SivraFakeStorage();
     presentModal = vi.fn((_pageName: string, _params: AlertParams) => Promise.resolve());
     setRoot = vi.fn();
     hideLoader = vi.fn();
