@@ -27,7 +27,7 @@ export class SivraTabComponent implements AfterViewInit, OnDestroy {
   tabs = '';
   lastTab = '';
 
-  private firstSelection?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
 
   ngAfterViewInit(): void {
     this.logger.log(this.idLog, 'ngAfterViewInit', { info: 'tabs', tabsData: this.tabsData });
@@ -36,8 +36,12 @@ export class SivraTabComponent implements AfterViewInit, OnDestroy {
       return;
     }
     const first = this.tabsData[0].type;
-    // Next tick: changing what the view shows inside its own first check would fail that check.
-    this.firstSelection = setTimeout(() => {
+    // Just after this check: changing what the view shows inside its own first check would fail
+    // that check. A microtask keeps it in the same turn, so the bar is drawn in the page's first frame.
+    queueMicrotask(() => {
+      if (this.destroyed) {
+        return;
+      }
       this.tabs = first;
       this.setTabValue(first);
     });
@@ -45,7 +49,7 @@ export class SivraTabComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.logger.log(this.idLog, 'ngOnDestroy', { info: 'destroyed' });
-    clearTimeout(this.firstSelection);
+    this.destroyed = true;
   }
 
   selectTab(type: string): void {
