@@ -97,6 +97,15 @@ export class SivraPageTransitionProvider {
     }
   }
 
+  /**
+   * Marks a root as asked for before it is opened: a sign-in opens the home page once it has
+   * stored its session, and a step reading that session meanwhile must not open it as well.
+   */
+  expectRoot(pageName: SivraPageName): void {
+    this.logger.log(this.idLog, 'expectRoot', { info: 'root on its way', pageName });
+    this.requestedRoot = pageName;
+  }
+
   /** The page last asked to be the root, from the moment it is asked, before its transition. */
   lastRootRequested(): SivraPageName | undefined {
     return this.requestedRoot;

@@ -40,6 +40,9 @@ describe('SivraSignInProvider', () => {
   let store: SivraFakeStorage;
   let presentModal: Mock<(pageName: string, params: AlertParams) => Promise<void>>;
   let setRoot: Mock;
+  let expectRoot: Mock;
+  /** The store's writes when the home page was announced. */
+  let writtenWhenAnnounced: string[] | undefined;
   let hideLoader: Mock;
   let getToken: Mock<() => Observable<string>>;
   let login: Mock<(request: LoginRequest) => Observable<LoginResponse>>;
@@ -59,6 +62,8 @@ describe('SivraSignInProvider', () => {
     store = new SivraFakeStorage();
     presentModal = vi.fn((_pageName: string, _params: AlertParams) => Promise.resolve());
     setRoot = vi.fn();
+    writtenWhenAnnounced = undefined;
+    expectRoot = vi.fn(() => (writtenWhenAnnounced = writes()));
     hideLoader = vi.fn();
     getToken = vi.fn(() => concat(of('push-1'), NEVER));
     login = vi.fn((_request: LoginRequest) => of(answer()));
@@ -68,7 +73,7 @@ describe('SivraSignInProvider', () => {
         { provide: SIVRA_PLAIN_STORE, useValue: store },
         { provide: SIVRA_SECRET_STORE, useValue: null },
         { provide: SivraModalProvider, useValue: { presentModal } },
-        { provide: SivraPageTransitionProvider, useValue: { setRoot } },
+        { provide: SivraPageTransitionProvider, useValue: { setRoot, expectRoot } },
         { provide: SivraLoaderProvider, useValue: { showLoader: vi.fn(), hideLoader } },
         { provide: SivraFirebaseProvider, useValue: { getToken } },
         { provide: SivraLoginServiceProvider, useValue: { login } },
@@ -121,6 +126,9 @@ describe('SivraSignInProvider', () => {
       'deviceToken',
     ]);
     expect(writes()).toEqual(['set firebaseToken', ...SESSION_KEYS.map((key) => `set ${key}`)]);
+    // Announced before the session is written, so the start's stored-customer step leaves it alone.
+    expect(expectRoot).toHaveBeenCalledExactlyOnceWith('SivraHomeViewPage');
+    expect(writtenWhenAnnounced).toEqual(['set firebaseToken']);
     expect(store.data.get('lastOrderCompleted')).toEqual({ _id: 'b-1' });
     expect(store.data.get('firebaseToken')).toBe('push-1');
     expect(setRoot).toHaveBeenCalledWith('SivraHomeViewPage');

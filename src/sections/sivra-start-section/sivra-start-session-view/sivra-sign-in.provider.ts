@@ -105,6 +105,9 @@ export class SivraSignInProvider {
    */
   setLogin(answer: LoginResponse | null | undefined, until: Observable<unknown>): void {
     this.logger.log(this.idLog, 'setLogin', { info: 'saving the session' });
+    // The start may still be running: once this customer is stored, its stored-customer step must
+    // leave the home page to this sign-in.
+    this.sivraPageTransitionProvider.expectRoot('SivraHomeViewPage');
     concat(...loginSessionWrites(this.sivraLocalStorageProvider, answer?.data))
       .pipe(
         toArray(),
