@@ -42,7 +42,7 @@ export async function startSignedIn(page: Page, customer: TestCustomer = CUSTOME
   await storeItem(page, 'userDetails', customer);
   await page.reload();
   await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
-  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await waitForChainEnd(page);
   // The home page's silent re-login writes the customer again, which the side menu hears.
   await storeItem(page, 'userDetails', customer);

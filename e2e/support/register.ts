@@ -92,7 +92,7 @@ export { closeDialog as closeAlert, expectDialog as expectAlert } from './signin
 
 /** No loading overlay at all, shown or not: stricter than the sign-in tests' check. */
 export async function expectNoLoader(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** A value of the app's key-value store. */

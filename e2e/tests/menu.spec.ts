@@ -100,7 +100,7 @@ test('"Cerrar sesión" answered "Si" ends the session on the welcome page withou
   await page.screenshot({ path: test.info().outputPath('sign-out-question.png') });
   await question.getByRole('button', { name: 'Si' }).click();
   await expect(topPage(page, 'SivraWelcomeViewPage')).toBeVisible();
-  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(dialogs(page)).toHaveCount(0);
   const left = await storedKeys(page, SESSION_KEYS);
   expect(Object.values(left)).toEqual(SESSION_KEYS.map(() => null));

@@ -37,7 +37,7 @@ test('an arrival plays the sound, shows the truck and leads to the order on its 
   await screen.getByRole('button', { name: 'Aceptar' }).click();
   await expect(topPage(page, 'SivraOrderOnWayViewPage')).toBeVisible();
   await expect(dialogs(page)).toHaveCount(0);
-  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
 test('a driver acceptance stores the booking, shows the driver and leads to the order on its way', async ({ page }) => {
@@ -106,7 +106,7 @@ test('a special price shows its footer without sound and opens no page', async (
   await pushScreen(page, 'notification').getByRole('button', { name: 'Aceptar' }).click();
   await expect(dialogs(page)).toHaveCount(0);
   await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
-  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
 test('a promotion opens above the open dialog; any other message replaces it', async ({ page }) => {
@@ -123,5 +123,5 @@ test('a promotion opens above the open dialog; any other message replaces it', a
 
   await sendPush(page, { type: 'REACHED', title: 'Tu pedido llegó' });
   await expect(dialogs(page).locator('h2')).toHaveText(['Tu pedido llegó']);
-  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 });

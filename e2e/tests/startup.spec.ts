@@ -136,7 +136,7 @@ test('starting offline shows the network notice, adds no map script, and "Ok" ke
   // A browser cannot close the app: the notice stays and no spinner is left over it.
   await expectDialog(page, { title: 'Atención', content, buttons: ['Ok'] });
   await animationsSettled(page);
-  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(topDialog(page)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('offline-exit.png') });
 });
@@ -189,7 +189,7 @@ test('a stored customer opens the home page at the next start', async ({ page })
   await storeItem(page, 'userDetails', { firstName: 'Ana', lastName: 'Pérez', email: 'ana@ardel.cl' });
   await page.reload();
   await expect(topPage(page, 'SivraHomeViewPage')).toBeVisible();
-  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
 test('a guest entry tapped while the start still runs opens the home page once', async ({ page }) => {

@@ -98,21 +98,6 @@ describe('SivraTabComponent', () => {
     expect(fixture.nativeElement.querySelector('[role="tablist"]')).toBeNull();
   });
 
-  it('emits in the same turn as the first check, and nothing once destroyed before it', async () => {
-    const drawn = TestBed.createComponent(HostComponent);
-    drawn.componentInstance.tabsData = cylinders;
-    drawn.detectChanges();
-    await Promise.resolve();
-    expect(drawn.componentInstance.emitted).toEqual(['normal']);
-
-    const gone = TestBed.createComponent(HostComponent);
-    gone.componentInstance.tabsData = cylinders;
-    gone.detectChanges();
-    gone.destroy();
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(gone.componentInstance.emitted).toEqual([]);
-  });
-
   it('shows a badge while hasBadge is true and follows the page record', async () => {
     const tabs = [tab('normal', 'Normal', 3, true), tab('vacio', 'Vacío')];
     const { fixture } = await setUp(tabs);

@@ -27,7 +27,7 @@ export class SivraTabComponent implements AfterViewInit, OnDestroy {
   tabs = '';
   lastTab = '';
 
-  private destroyed = false;
+  private firstSelection?: ReturnType<typeof setTimeout>;
 
   ngAfterViewInit(): void {
     this.logger.log(this.idLog, 'ngAfterViewInit', { info: 'tabs', tabsData: this.tabsData });
@@ -36,12 +36,8 @@ export class SivraTabComponent implements AfterViewInit, OnDestroy {
       return;
     }
     const first = this.tabsData[0].type;
-    // Just after this check: changing what the view shows inside its own first check would fail
-    // that check. A microtask keeps it in the same turn, so the bar is drawn in the page's first frame.
-    queueMicrotask(() => {
-      if (this.destroyed) {
-        return;
-      }
+    // Next tick: changing what the view shows inside its own first check would fail that check.
+    this.firstSelection = setTimeout(() => {
       this.tabs = first;
       this.setTabValue(first);
     });
@@ -49,7 +45,7 @@ export class SivraTabComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.logger.log(this.idLog, 'ngOnDestroy', { info: 'destroyed' });
-    this.destroyed = true;
+    clearTimeout(this.firstSelection);
   }
 
   selectTab(type: string): void {

@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SivraPlatformProvider } from '../platform/sivra-platform.provider';
 import { LOADER_CLASS, SivraLoaderProvider } from './sivra-loader.provider';
-import { SIVRA_LOADER_IDLE, SIVRA_LOADING_CONTROLLER } from './sivra-loading-controller';
+import { SIVRA_LOADING_CONTROLLER } from './sivra-loading-controller';
 
 /** A promise with its resolve and reject exposed, to hold a step of the overlay open. */
 function gate() {
@@ -30,14 +30,11 @@ describe('SivraLoaderProvider', () => {
   let loader: SivraLoaderProvider;
   let overlays: FakeOverlay[];
   let create: ReturnType<typeof vi.fn>;
-  /** Idle moments the provider asked for, run when a test says so. */
-  let idle: (() => void)[];
   const release = vi.fn();
   const subscribeWithPriority = vi.fn(() => ({ unsubscribe: release }));
 
   function configure(android: boolean): void {
     overlays = [];
-    idle = [];
     create = vi.fn(async () => {
       const overlay = fakeOverlay();
       overlays.push(overlay);
@@ -49,7 +46,6 @@ describe('SivraLoaderProvider', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: SIVRA_LOADING_CONTROLLER, useValue: () => Promise.resolve({ create }) },
-        { provide: SIVRA_LOADER_IDLE, useValue: (callback: () => void) => idle.push(callback) },
         { provide: Platform, useValue: { backButton: { subscribeWithPriority } } },
         { provide: SivraPlatformProvider, useValue: { isNativeAndroid: () => android } },
       ],
@@ -165,45 +161,5 @@ describe('SivraLoaderProvider', () => {
     await vi.waitFor(() => expect(loader.loader).toBeDefined());
     loader.hideLoader();
     expect(subscribeWithPriority).not.toHaveBeenCalled();
-  });
-
-  describe('the next overlay made ahead', () => {
-    async function showAndHide(): Promise<void> {
-      loader.showLoader();
-      await vi.waitFor(() => expect(loader.loader).toBeDefined());
-      loader.hideLoader();
-      await vi.waitFor(() => expect(idle).toHaveLength(1));
-    }
-
-    it('is made hidden in an idle moment once an overlay has gone, and the next show only presents it', async () => {
-      await showAndHide();
-      expect(create).toHaveBeenCalledTimes(1);
-      idle.splice(0).forEach((callback) => callback());
-      await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));
-      expect(overlays[1].present).not.toHaveBeenCalled();
-
-      loader.showLoader();
-      await vi.waitFor(() => expect(loader.loader).toBe(overlays[1]));
-      expect(overlays[1].present).toHaveBeenCalledTimes(1);
-      expect(create).toHaveBeenCalledTimes(2);
-    });
-
-    it('one that cannot be made leaves the next show to make its own', async () => {
-      await showAndHide();
-      create.mockRejectedValueOnce(new Error('no overlay'));
-      idle.splice(0).forEach((callback) => callback());
-      await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));
-
-      loader.showLoader();
-      await vi.waitFor(() => expect(loader.loader).toBeDefined());
-      expect(create).toHaveBeenCalledTimes(3);
-      expect(loader.loader?.present).toHaveBeenCalledTimes(1);
-    });
-
-    it('is asked for once however often overlays go before the idle moment', async () => {
-      await showAndHide();
-      await showAndHide();
-      expect(idle).toHaveLength(1);
-    });
   });
 });

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { SivraLoggerProvider } from '../logger/sivra-logger.provider';
 import { SivraPlatformProvider } from '../platform/sivra-platform.provider';
-import { SIVRA_LOADER_IDLE, SIVRA_LOADING_CONTROLLER, SivraLoadingCreator } from './sivra-loading-controller';
+import { SIVRA_LOADING_CONTROLLER, SivraLoadingCreator } from './sivra-loading-controller';
 
 /** The overlay's class; the global styles keep it beneath every dialog (see `styles.scss`). */
 export const LOADER_CLASS = 'sivra-loader';
@@ -16,14 +16,11 @@ interface SivraBackButtonRelease {
 /**
  * The one loading overlay. The wanted state is kept synchronously, so a hide
  * that arrives while the overlay is still being created removes it once it exists.
- * Once an overlay has gone, the next one is made ahead, hidden, in an idle moment: making it
- * builds the framework's elements, which would otherwise hold up the page that a tap opens.
  */
 @Injectable({ providedIn: 'root' })
 export class SivraLoaderProvider {
   private readonly idLog = 'SivraLoaderProvider';
   private readonly loadingController = inject(SIVRA_LOADING_CONTROLLER);
-  private readonly idle = inject(SIVRA_LOADER_IDLE);
   private readonly platform = inject(Platform);
   private readonly sivraPlatformProvider = inject(SivraPlatformProvider);
   private readonly logger = inject(SivraLoggerProvider);
@@ -32,9 +29,6 @@ export class SivraLoaderProvider {
   loaderSubscription?: SivraBackButtonRelease;
   private wanted = false;
   private creating = false;
-  /** The overlay made ahead and not shown yet; undefined when it could not be made. */
-  private spare?: Promise<SivraLoadingElement | undefined>;
-  private spareAsked = false;
 
   /** Whether the overlay is wanted (shown or being created). */
   get isShown(): boolean {
@@ -64,7 +58,7 @@ export class SivraLoaderProvider {
     if (this.loader) {
       const loader = this.loader;
       this.loader = undefined;
-      void loader.dismiss().then(() => this.prepareSpare());
+      void loader.dismiss();
     }
   }
 
@@ -89,13 +83,18 @@ export class SivraLoaderProvider {
     this.creating = true;
     let failed = false;
     try {
-      const spare = this.spare;
-      this.spare = undefined;
-      const loader = (await spare) ?? (await this.newOverlay());
+      const loadingController = await this.loadingController();
+      const loader = await loadingController.create({
+        spinner: 'bubbles',
+        showBackdrop: true,
+        message: 'cargando...',
+        cssClass: LOADER_CLASS,
+        // Shown and gone at once: a fade would hold the page it covers for a fifth of a second more.
+        animated: false,
+      });
       if (!this.wanted) {
         // Never presented: dismissing would leave the element behind.
         loader.remove();
-        this.prepareSpare();
         return;
       }
       await loader.present();
@@ -103,7 +102,6 @@ export class SivraLoaderProvider {
         this.loader = loader;
       } else {
         await loader.dismiss();
-        this.prepareSpare();
       }
     } catch (error: unknown) {
       // Asking again at once would loop without end; the next show tries anew.
@@ -118,38 +116,5 @@ export class SivraLoaderProvider {
         void this.createLoader();
       }
     }
-  }
-
-  private newOverlay(): Promise<SivraLoadingElement> {
-    this.logger.log(this.idLog, 'newOverlay', { info: 'overlay made' });
-    return this.loadingController().then((controller) =>
-      controller.create({
-        spinner: 'bubbles',
-        showBackdrop: true,
-        message: 'cargando...',
-        cssClass: LOADER_CLASS,
-        // Shown and gone at once: a fade would hold the page it covers for a fifth of a second more.
-        animated: false,
-      }),
-    );
-  }
-
-  /** Makes the next overlay in an idle moment, unless one is made or asked for already. */
-  private prepareSpare(): void {
-    if (this.spare || this.spareAsked) {
-      return;
-    }
-    this.spareAsked = true;
-    this.idle(() => {
-      this.spareAsked = false;
-      if (this.spare) {
-        return;
-      }
-      this.logger.log(this.idLog, 'prepareSpare', { info: 'next overlay made ahead' });
-      this.spare = this.newOverlay().catch((error: unknown) => {
-        this.logger.warn(this.idLog, 'prepareSpare', { info: 'overlay not made ahead', error });
-        return undefined;
-      });
-    });
   }
 }

@@ -21,21 +21,3 @@ export const SIVRA_LOADING_CONTROLLER = new InjectionToken<() => Promise<SivraLo
     },
   },
 );
-
-/** How long an idle moment is waited for before the spare overlay is made anyway. */
-export const SPARE_IDLE_TIMEOUT_MS = 2000;
-
-/**
- * Calls back in an idle moment: when the next overlay is made ahead. A web view without idle
- * callbacks waits a short while instead.
- */
-export const SIVRA_LOADER_IDLE = new InjectionToken<(callback: () => void) => void>('SivraLoaderIdle', {
-  providedIn: 'root',
-  factory: () => (callback) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => callback(), { timeout: SPARE_IDLE_TIMEOUT_MS });
-    } else {
-      setTimeout(callback, 300);
-    }
-  },
-});
