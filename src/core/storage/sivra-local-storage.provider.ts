@@ -240,7 +240,7 @@ export class SivraLocalStorageProvider {
     }
     const version = this.versionOf(key);
     const value: unknown = (await store.get(key)) ?? null;
-    this.remember(key, version, value);
+    this.remember(key, version, copyStored(value));
     return value;
   }
 
@@ -269,10 +269,13 @@ export class SivraLocalStorageProvider {
     return this.versionOf(key);
   }
 
-  /** Keeps what the store holds for the key, unless a later write, removal or clear has begun since. */
+  /**
+   * Keeps what the store holds for the key (a copy nobody else holds), unless a later write,
+   * removal or clear has begun since.
+   */
   private remember(key: string, version: number, value: unknown): void {
     if (this.versionOf(key) === version) {
-      this.known.set(key, copyStored(value));
+      this.known.set(key, value);
     }
   }
 
