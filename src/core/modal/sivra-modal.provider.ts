@@ -125,12 +125,16 @@ export class SivraModalProvider {
         this.sivraPageRegistryProvider.resolve(pageName),
         this.modalController(),
       ]);
-      // The page gets the caller's record itself, not a copy.
-      const modal = await modalController.create({
+      // The page gets the caller's record itself, not a copy. Angular builds the page while the
+      // modal attaches it, so the modal need not wait two more frames for a late-mounting framework
+      // before its entrance starts; the element takes every option given here as its own property.
+      const createOptions: ModalOptions & Pick<HTMLIonModalElement, 'keepContentsMounted'> = {
         ...modalOptions,
         component,
         componentProps: { navParams: params },
-      });
+        keepContentsMounted: true,
+      };
+      const modal = await modalController.create(createOptions);
       this.modal = modal;
       const dialog: SivraOpenDialog = { dismissed: false };
       this.onDidDismissModal(modal, dialog);

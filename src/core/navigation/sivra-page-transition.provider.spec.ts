@@ -21,14 +21,21 @@ function fakeNav(names: string[]) {
       const index = stack.indexOf(view);
       return index > 0 ? stack[index - 1] : undefined;
     }),
-    popTo: vi.fn(async (view: FakeView) => {
+    popTo: vi.fn(async (view: FakeView, _options?: object) => {
       stack.splice(stack.indexOf(view) + 1);
     }),
-    popToRoot: vi.fn(async () => {
+    popToRoot: vi.fn(async (_options?: object) => {
       stack.splice(1);
     }),
-    setRoot: vi.fn(async () => true),
-    push: vi.fn(async () => true),
+    // Like the framework's element, a new root without animation writes that into the step's options.
+    setRoot: vi.fn(async (_page: unknown, _params: unknown, options?: { animated?: boolean }) => {
+      if (options && options.animated !== true) {
+        options.animated = false;
+      }
+      return true;
+    }),
+    push: vi.fn(async (_page: unknown, _params: unknown, _options?: object) => true),
+    pop: vi.fn(async (_options?: object) => true),
   };
 }
 
@@ -75,7 +82,25 @@ describe('SivraPageTransitionProvider', () => {
     provider.setRoot('SivraHomeViewPage');
     await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalled());
     expect(loader.showLoader).toHaveBeenCalledTimes(1);
-    expect(nav.setRoot).toHaveBeenCalledWith(component, { navParams: { ...DEFAULT_ROOT_PARAMS } });
+    expect(nav.setRoot).toHaveBeenCalledWith(component, { navParams: { ...DEFAULT_ROOT_PARAMS } }, expect.anything());
+  });
+
+  it('starts every transition without waiting a frame for the elements, with options of its own', async () => {
+    const nav = fakeNav(['welcome', 'home']);
+    attach(nav);
+    provider.setRoot('SivraHomeViewPage');
+    await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalled());
+    provider.pushPage('SivraSupportViewPage');
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
+    provider.popPage();
+    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalled());
+    provider.popTwoPages();
+    await vi.waitFor(() => expect(nav.popToRoot).toHaveBeenCalled());
+    // What the root step wrote into its options does not stop the later steps from animating.
+    expect(nav.setRoot.mock.calls[0]?.[2]).toEqual({ deepWait: false, animated: false });
+    expect(nav.push.mock.calls[0]?.[2]).toEqual({ deepWait: false });
+    expect(nav.pop.mock.calls[0]?.[0]).toEqual({ deepWait: false });
+    expect(nav.popToRoot.mock.calls[0]).toEqual([{ deepWait: false }]);
   });
 
   it('hides the overlay when navigation fails', async () => {

@@ -12,6 +12,17 @@ export type SivraNavParams = object;
 export const DEFAULT_ROOT_PARAMS = { duration: 200, easing: 'cubic-bezier(0.36,0.66,0.9,1)' } as const;
 
 /**
+ * Options of every step. The framework's own router outlet does not wait, in this build of its
+ * elements, for each element of both pages to report itself drawn before a transition starts
+ * (they are drawn in the same frame as the transition begins); its navigation element waits a
+ * whole frame for that by default, which delays every page change by a frame.
+ */
+function stepOptions(): NonNullable<Parameters<IonNav['push']>[2]> {
+  // A new record for each step: the navigation element writes its own settings into it.
+  return { deepWait: false };
+}
+
+/**
  * Pushes, pops and replaces pages by name on the one root stack. Dialogs call it
  * too, and still act on the root stack beneath them.
  */
@@ -36,14 +47,14 @@ export class SivraPageTransitionProvider {
     this.sivraLoaderProvider.showLoader();
     void this.run('pushPage', async (nav) => {
       const component = await this.sivraPageRegistryProvider.resolve(pageName);
-      await nav.push(component, { navParams: params });
+      await nav.push(component, { navParams: params }, stepOptions());
     });
   }
 
   popPage(): void {
     this.logger.log(this.idLog, 'popPage', { info: 'pop' });
     void this.run('popPage', async (nav) => {
-      await nav.pop();
+      await nav.pop(stepOptions());
     });
   }
 
@@ -56,9 +67,9 @@ export class SivraPageTransitionProvider {
       const below = top ? await nav.getPrevious(top) : undefined;
       const target = below ? await nav.getPrevious(below) : undefined;
       if (target) {
-        await nav.popTo(target);
+        await nav.popTo(target, stepOptions());
       } else {
-        await nav.popToRoot();
+        await nav.popToRoot(stepOptions());
       }
     });
   }
@@ -70,7 +81,7 @@ export class SivraPageTransitionProvider {
     void this.run('setRoot', async (nav) => {
       const component = await this.sivraPageRegistryProvider.resolve(pageName);
       // setRoot always builds the page anew, also when it is already the root.
-      await nav.setRoot(component, { navParams: params ?? { ...DEFAULT_ROOT_PARAMS } });
+      await nav.setRoot(component, { navParams: params ?? { ...DEFAULT_ROOT_PARAMS } }, stepOptions());
     });
   }
 
