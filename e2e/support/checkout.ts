@@ -24,7 +24,7 @@ function line(id: string, code: string, weight: number, amount: number, quant: n
     amount,
     quant,
     productType: PRODUCT_TYPE[category] ?? 'normal',
-    srcImage: `${STAND_IN_URL}/images/cylinders/${code}.svg`,
+    srcImage: `${STAND_IN_URL}/images/cylinders/${code}.png`,
     textCylinder: weight,
     textCylinderDescription: '',
     classImage: `cylinder-${weight}KG`,

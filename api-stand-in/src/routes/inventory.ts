@@ -3,7 +3,7 @@ import { firstValue } from '../core/fields';
 import { bearerToken, type RouteArea } from '../core/route-area';
 import { ownEntry } from '../core/validation';
 import { customerStore } from '../fixtures/customers';
-import { CATALOGUES, catalogueMethods, productSvg } from '../fixtures/inventory';
+import { CATALOGUES, catalogueMethods, productPicture } from '../fixtures/inventory';
 
 /** The catalogue and prices of a commune, and the product pictures it points to. */
 export function inventoryArea(): RouteArea {
@@ -31,12 +31,12 @@ export function inventoryArea(): RouteArea {
         method: 'GET',
         path: '/images/cylinders/:file',
         handle: (call) => {
-          const match = /^([A-Z0-9_]+?)(-flash)?\.svg$/.exec(call.params['file'] ?? '');
+          const match = /^([A-Z0-9_]+?)(-flash)?\.png$/.exec(call.params['file'] ?? '');
           const code = match?.[1];
-          const svg = code === undefined ? undefined : productSvg(code, match?.[2] !== undefined);
-          return svg === undefined
+          const picture = code === undefined ? undefined : productPicture(code, match?.[2] !== undefined);
+          return picture === undefined
             ? fail(404, 'Imagen no encontrada')
-            : { status: 200, contentType: 'image/svg+xml', body: svg };
+            : { status: 200, contentType: 'image/png', body: picture };
         },
       },
     ],
