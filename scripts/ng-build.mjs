@@ -3,10 +3,12 @@
 // arrives in fewer requests. A production build then checks the compressed size of every lazy
 // chunk (the size budgets in angular.json cover the first bundle). Last, the global stylesheet is
 // written into index.html (inline-styles.mjs), and index.html lists the first screen's lazy chunks
-// for main to preload (first-screen-preload.mjs), from the build's stats.
+// for main to preload (first-screen-preload.mjs), from the build's stats, and every script is
+// marked for eager compilation (compile-hints.mjs).
 import { spawnSync } from 'node:child_process';
 import { checkLazyChunks } from './check-lazy-chunks.mjs';
 import { checkNoStandIn } from './check-no-stand-in.mjs';
+import { writeCompileHints } from './compile-hints.mjs';
 import { writeFirstScreenList } from './first-screen-preload.mjs';
 import { writeInlineStyles } from './inline-styles.mjs';
 
@@ -43,3 +45,4 @@ if (configuration() === 'production') {
 }
 writeInlineStyles('www/browser');
 writeFirstScreenList('www/browser', 'www/stats.json');
+process.stdout.write(`${writeCompileHints('www/browser')} scripts marked for eager compilation\n`);
